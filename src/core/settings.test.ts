@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { readSettings, settings } from "#/core/settings";
+
+const base = {
+  VITE_PUBLIC_SITE_ORIGIN: "https://site.example/",
+  VITE_DOCUMENT_HOST: "https://docs.example",
+  VITE_STORAGE_KEY: "00112233445566778899AABBCCDDEEFF",
+  VITE_STORAGE_IV: "ffeeddccbbaa99887766554433221100",
+};
+
+describe("settings", () => {
+  it("reads the development defaults from .env", () => {
+    expect(settings.publicSiteOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(settings.allowInsecureLoopback).toBe(true);
+  });
+
+  it("normalises origins and keys, and insecure loopback is off unless set", () => {
+    const s = readSettings(base);
+    expect(s.publicSiteOrigin).toBe("https://site.example");
+    expect(s.storageKeyHex).toBe("00112233445566778899aabbccddeeff");
+    expect(s.allowInsecureLoopback).toBe(false);
+  });
+
+  it.each([
+    ["VITE_PUBLIC_SITE_ORIGIN", ""],
+    ["VITE_STORAGE_KEY", "1234"],
+    ["VITE_STORAGE_IV", "zz112233445566778899aabbccddeeff"],
+  ])("refuses %s = %j", (key, value) => {
+    expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
+  });
+});

@@ -1,0 +1,43 @@
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+
+// Production pages get a strict Content-Security-Policy: scripts only from the app,
+// no eval, and connections over https (loopback too when the build allows it).
+function contentSecurityPolicy(allowLoopback: boolean): Plugin {
+  const connect = ["'self'", "https:"];
+  if (allowLoopback) connect.push("http://127.0.0.1:*", "http://localhost:*");
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(" ")}`,
+    "frame-src 'self' https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) =>
+      html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [react(), contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true")],
+    resolve: {
+      alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    build: { target: "es2022", sourcemap: false },
+  };
+});
