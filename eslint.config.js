@@ -9,12 +9,24 @@ const features = ["accounts", "catalogue", "requests"];
 // so that the direction can be checked; "../" would hide a crossing.
 const upward = { group: ["../*", "../**"], message: "Import through #/... instead of ../" };
 const noApp = { group: ["#/app", "#/app/**"], message: "Nothing imports the composition root." };
-const noFeatures = { group: ["#/features", "#/features/**"], message: "Only app/ and a feature itself import features." };
+const noFeatures = {
+  group: ["#/features", "#/features/**"],
+  message: "Only app/ and a feature itself import features.",
+};
 const noUi = { group: ["#/ui", "#/ui/**"], message: "core/ never imports ui/." };
 
 export default tseslint.config(
   {
-    ignores: ["dist", "node_modules", "test-results", "playwright-report", "android", "ios", "bench/out", "**/*.d.ts"],
+    ignores: [
+      "dist",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "android",
+      "ios",
+      "bench/out",
+      "**/*.d.ts",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
@@ -31,6 +43,11 @@ export default tseslint.config(
     files: ["mock-server/**", "e2e/**", "bench/**", "scripts/**", "*.config.*"],
     languageOptions: { globals: { ...globals.node } },
     rules: { "no-console": "off" },
+  },
+  {
+    // Playwright fixtures take `{}` and call `use`; neither is React.
+    files: ["e2e/**"],
+    rules: { "no-empty-pattern": "off", "react-hooks/rules-of-hooks": "off" },
   },
   {
     files: ["src/core/**"],

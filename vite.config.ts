@@ -22,10 +22,7 @@ function contentSecurityPolicy(allowLoopback: boolean): Plugin {
     name: "content-security-policy",
     apply: "build",
     transformIndexHtml: (html) =>
-      html.replace(
-        "<head>",
-        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      ),
+      html.replace("<head>", `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
 
@@ -34,7 +31,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true")],
     resolve: {
-      alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
+      alias: {
+        "#mock": fileURLToPath(new URL("./mock-server", import.meta.url)),
+        "#": fileURLToPath(new URL("./src", import.meta.url)),
+      },
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

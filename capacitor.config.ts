@@ -1,0 +1,28 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+// Release settings: no logging, no web-contents debugging, https scheme, no cleartext and no
+// navigation outside the app's own pages.
+const config: CapacitorConfig = {
+  appId: "org.example.carimport",
+  appName: "استيراد سيارة",
+  webDir: "dist",
+  loggingBehavior: "none",
+  android: {
+    webContentsDebuggingEnabled: false,
+    allowMixedContent: false,
+  },
+  ios: {
+    webContentsDebuggingEnabled: false,
+    scheme: "App",
+  },
+  server: {
+    androidScheme: "https",
+    iosScheme: "https",
+    cleartext: false,
+  },
+  plugins: {
+    LocalNotifications: { smallIcon: "app_icon" },
+  },
+};
+
+export default config;

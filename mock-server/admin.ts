@@ -1,0 +1,42 @@
+import type { FaultSpec, RecordedRequest } from "./types.ts";
+
+export type { FaultSpec, RecordedRequest } from "./types.ts";
+
+/** Drives the stand-in's test-only admin surface. Uses fetch only, so it runs in Node and in the browser. */
+export interface AdminClient {
+  /** Seeded data back, faults and recorded requests gone. */
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  /** Recorded requests in arrival order; only those of one path when given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** The manifest answers exactly this JSON value from now until reset. */
+  setManifest(entries: unknown): Promise<void>;
+}
+
+export function adminClient(baseUrl: string): AdminClient {
+  const base = baseUrl.replace(/\/+$/, "");
+
+  async function call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${base}/__admin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
+    }
+    return response;
+  }
+
+  return {
+    reset: async () => void (await call("POST", "reset")),
+    fault: async (spec) => void (await call("POST", "faults", spec)),
+    requests: async (path) => {
+      const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;
+      return (await (await call("GET", `requests${query}`)).json()) as RecordedRequest[];
+    },
+    clearRequests: async () => void (await call("DELETE", "requests")),
+    setManifest: async (entries) => void (await call("PUT", "manifest", { entries })),
+  };
+}

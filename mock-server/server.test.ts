@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { adminClient, type AdminClient, type FaultSpec } from "./admin.ts";
+import { Router, ok } from "./router.ts";
+import { createMockServer, type MockServer } from "./server.ts";
+
+let server: MockServer;
+let admin: AdminClient;
+
+beforeAll(async () => {
+  server = await createMockServer({ port: 0 });
+  admin = adminClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => admin.reset());
+
+const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+const envelope = (errorCode: string) => ({ isSuccess: false, data: null, error: { errorCode } });
+
+describe("CORS", () => {
+  it("answers a preflight with 204 and allows the app's methods and headers, without recording it", async () => {
+    const response = await call("/App/GetProfile", {
+      method: "OPTIONS",
+      headers: { Origin: "http://localhost:5173", "Access-Control-Request-Method": "POST" },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(response.headers.get("access-control-allow-methods")).toBe("GET, POST, PUT, DELETE, OPTIONS");
+    expect(response.headers.get("access-control-allow-headers")).toBe("Authorization, Content-Type");
+    expect(await admin.requests()).toEqual([]);
+  });
+
+  it.each([
+    ["http://localhost:5173", "http://localhost:5173"],
+    [undefined, "*"],
+  ])("echoes origin %s on ordinary answers", async (origin, allowed) => {
+    const response = await call("/mv/mobv.json", { headers: origin ? { Origin: origin } : {} });
+    expect(response.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+});
+
+describe("version manifest", () => {
+  it("lists 2.1.4 first, then 2.1.3, both pointing at the stand-in itself", async () => {
+    expect(await (await call("/mv/mobv.json")).json()).toEqual([
+      { id: 3, version: "2.1.4", url: server.url },
+      { id: 2, version: "2.1.3", url: server.url },
+    ]);
+  });
+
+  it.each([
+    [[]],
+    [{ not: "an array" }],
+    [null],
+    [[{ version: "2.1.4" }, { id: 9, version: "2.1.4", url: "" }]],
+  ])("answers exactly what the admin set: %j, until reset", async (entries) => {
+    await admin.setManifest(entries);
+    expect(await (await call("/mv/mobv.json")).json()).toEqual(entries);
+    await admin.reset();
+    expect(await (await call("/mv/mobv.json")).json()).toHaveLength(2);
+  });
+});
+
+describe("unknown and bad requests", () => {
+  it.each([
+    ["GET", "/App/x", undefined, 404, envelope("404")],
+    ["POST", "/Account/Nothing", undefined, 404, envelope("404")],
+    ["GET", "/Verification/", undefined, 404, envelope("404")],
+    ["POST", "/App/x", "{not json", 400, envelope("400")],
+    ["GET", "/nowhere", undefined, 404, "Not Found"],
+    ["POST", "/mv/mobv.json", undefined, 405, "Method Not Allowed"],
+  ])("%s %s %s answers %i", async (method, path, body, status, expected) => {
+    const response = await call(path, { method, body, headers: { "Content-Type": "application/json" } });
+    expect(response.status).toBe(status);
+    const received = await response.text();
+    expect(typeof expected === "string" ? received : JSON.parse(received)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["no path", { status: 500 }],
+    ["a relative path", { path: "App/x", status: 500 }],
+    ["nothing to change", { path: "/App/x" }],
+    ["a status out of range", { path: "/App/x", status: 99 }],
+    ["zero times", { path: "/App/x", status: 500, times: 0 }],
+    ["body and malformed", { path: "/App/x", body: {}, malformed: true }],
+  ])("refuses a fault with %s", async (_, spec) => {
+    await expect(admin.fault(spec as FaultSpec)).rejects.toThrow(/400/);
+  });
+});
+
+describe("fault injection", () => {
+  const manifestText = async () => (await call("/mv/mobv.json")).text();
+
+  it.each<[string, Omit<FaultSpec, "path">, number, string]>([
+    ["status alone", { status: 503 }, 503, JSON.stringify(envelope("503"))],
+    ["status and body", { status: 500, body: { custom: 1 } }, 500, '{"custom":1}'],
+    ["body alone", { body: envelope("101") }, 200, JSON.stringify(envelope("101"))],
+    ["null body", { body: null }, 200, "null"],
+    ["malformed", { malformed: true }, 200, '{"isSuccess": tru'],
+    ["malformed with status", { malformed: true, status: 502 }, 502, '{"isSuccess": tru'],
+  ])("%s replaces one answer", async (_, spec, status, body) => {
+    const normal = await manifestText();
+    await admin.fault({ path: "/mv/mobv.json", ...spec });
+    const response = await call("/mv/mobv.json");
+    expect([response.status, await response.text()]).toEqual([status, body]);
+    expect(await manifestText()).toBe(normal);
+  });
+
+  it("replaces `times` answers, uses queued faults in order, and honours the method", async () => {
+    await admin.fault({ path: "/App/x", status: 500, times: 2 });
+    await admin.fault({ path: "/App/x", method: "post", status: 401 });
+    await admin.fault({ path: "/App/x", status: 502 });
+    const statuses = [];
+    for (const method of ["GET", "GET", "GET", "POST", "GET"]) {
+      statuses.push((await call("/App/x", { method })).status);
+    }
+    // The third GET skips the POST-only fault; the route itself does not exist, hence 404 at the end.
+    expect(statuses).toEqual([500, 500, 502, 401, 404]);
+  });
+
+  it.each<[string, Omit<FaultSpec, "path">, number]>([
+    ["the real answer", { delayMs: 300 }, 200],
+    ["the fault's answer", { delayMs: 300, status: 500 }, 500],
+  ])("holds a delayed answer, then gives %s", async (_, spec, status) => {
+    await admin.fault({ path: "/mv/mobv.json", ...spec });
+    let settled = false;
+    const pending = call("/mv/mobv.json").then((response) => {
+      settled = true;
+      return response;
+    });
+    // Once the admin sees the request arrive, the answer is still held back.
+    await expect.poll(() => admin.requests("/mv/mobv.json")).toHaveLength(1);
+    expect(settled).toBe(false);
+    expect((await pending).status).toBe(status);
+  });
+
+  it("is gone after reset, together with the recorded requests", async () => {
+    await admin.fault({ path: "/mv/mobv.json", status: 500, times: 5 });
+    await call("/mv/mobv.json");
+    await admin.reset();
+    expect(await admin.requests()).toEqual([]);
+    expect((await call("/mv/mobv.json")).status).toBe(200);
+  });
+});
+
+describe("request recording", () => {
+  it("keeps method, path, query, authorization, content type and body in order; the admin surface is not recorded", async () => {
+    await call("/App/GetRequests?allowPaging=true&PageIndex=2&Search=a%20b", {
+      headers: { Authorization: "Bearer t1" },
+    });
+    await call("/App/CreateContactUs", {
+      method: "POST",
+      headers: { Authorization: "Bearer t2", "Content-Type": "application/json; charset=utf-8" },
+      body: JSON.stringify({ title: "مرحبا", paginatedRequest: { pageIndex: 1 } }),
+    });
+    expect(await admin.requests()).toEqual([
+      {
+        method: "GET",
+        path: "/App/GetRequests",
+        query: { allowPaging: "true", PageIndex: "2", Search: "a b" },
+        headers: { authorization: "Bearer t1" },
+        body: null,
+      },
+      {
+        method: "POST",
+        path: "/App/CreateContactUs",
+        query: {},
+        headers: { authorization: "Bearer t2", contentType: "application/json; charset=utf-8" },
+        body: { title: "مرحبا", paginatedRequest: { pageIndex: 1 } },
+      },
+    ]);
+    expect((await admin.requests("/App/CreateContactUs")).map((r) => r.method)).toEqual(["POST"]);
+    await admin.clearRequests();
+    expect(await admin.requests()).toEqual([]);
+  });
+
+  it("records a multipart body byte for byte as latin1 text", async () => {
+    const form = new FormData();
+    form.append("formFile", new Blob([new Uint8Array([0x25, 0x50, 0xff])]), "passport.pdf");
+    await call("/App/UploadDocument/passport", { method: "POST", body: form });
+    const [recorded] = await admin.requests();
+    expect(recorded?.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(recorded?.body).toContain('name="formFile"; filename="passport.pdf"');
+    expect(recorded?.body).toContain("%P\u00ff");
+  });
+});
+
+describe("Router", () => {
+  const router = new Router();
+  router.route("POST", "/App/UploadDocument/:name", () => ok(null));
+  router.route("GET", "/App/GetProfile", () => ok(null));
+
+  it.each([
+    ["POST", "/App/UploadDocument/bank%20statement", { kind: "found", params: { name: "bank statement" } }],
+    ["GET", "/App/UploadDocument/x", { kind: "wrongMethod", allowed: ["POST"] }],
+    ["POST", "/App/UploadDocument/", { kind: "none" }],
+    ["POST", "/App/UploadDocument/a/b", { kind: "none" }],
+    ["POST", "/App/UploadDocument/%E0%A4%A", { kind: "none" }],
+    ["GET", "/App/getprofile", { kind: "none" }],
+  ])("%s %s", (method, path, expected) => {
+    expect(router.match(method, path)).toMatchObject(expected);
+  });
+
+  it("refuses a route registered twice", () => {
+    expect(() => router.route("GET", "/App/GetProfile", () => ok(null))).toThrow(/twice/);
+  });
+});

@@ -1,0 +1,48 @@
+import { defineConfig } from "@playwright/test";
+import { chromiumPath } from "./scripts/chromium.ts";
+
+// Journeys run against the stand-in back end on ports of their own, so that `npm start`
+// may run beside them.
+export const mockPort = 4311;
+export const appPort = 5311;
+const mockUrl = `http://127.0.0.1:${mockPort}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  outputDir: "test-results/e2e",
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e-report.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 896 },
+    locale: "ar-EG",
+    timezoneId: "UTC",
+    launchOptions: { executablePath: chromiumPath() },
+    trace: "off",
+  },
+  webServer: [
+    {
+      command: "node --import tsx mock-server/main.ts",
+      url: `${mockUrl}/mv/mobv.json`,
+      env: { MOCK_PORT: String(mockPort) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      env: {
+        VITE_PUBLIC_SITE_ORIGIN: mockUrl,
+        VITE_DOCUMENT_HOST: mockUrl,
+        VITE_ALLOW_INSECURE_LOOPBACK: "true",
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

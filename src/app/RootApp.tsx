@@ -1,0 +1,37 @@
+import { IonApp } from "@ionic/react";
+import { useEffect } from "react";
+import { IonNavHost } from "#/core/navigation/IonNavHost";
+import { NavigatorContext, RegistryContext } from "#/core/navigation/context";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
+import { exitApp, lockPortrait, onHardwareBack } from "#/core/platform/device";
+import { RouteView } from "#/app/RouteView";
+import { routeTable, type AppRoute } from "#/app/routes";
+
+const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
+
+function renderEntry(entry: NavEntry) {
+  const route = routesByName.get(entry.name);
+  // The navigator only stacks names of the route table.
+  if (!route) throw new Error(`No page for ${entry.name}`);
+  return <RouteView key={entry.id} route={route} entry={entry} />;
+}
+
+export function RootApp({ registry, navigator }: { registry: DependencyRegistry; navigator: Navigator }) {
+  useEffect(() => {
+    void lockPortrait();
+    return onHardwareBack(() => {
+      if (!navigator.back()) exitApp();
+    });
+  }, [navigator]);
+
+  return (
+    <IonApp>
+      <RegistryContext.Provider value={registry}>
+        <NavigatorContext.Provider value={navigator}>
+          <IonNavHost navigator={navigator} render={renderEntry} />
+        </NavigatorContext.Provider>
+      </RegistryContext.Provider>
+    </IonApp>
+  );
+}

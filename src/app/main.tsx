@@ -1,0 +1,68 @@
+import "@fontsource/noto-sans-arabic/400.css";
+import "@fontsource/noto-sans-arabic/600.css";
+import "@fontsource/noto-sans-arabic/700.css";
+import "#/ui/theme/global.css";
+import { setupIonicReact } from "@ionic/react";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { Navigator } from "#/core/navigation/Navigator";
+import { resolveApiBaseUrl } from "#/core/network/versionManifest";
+import { NotificationService } from "#/core/notifications/NotificationService";
+import { openPreferencesBox } from "#/core/platform/keyValueBox";
+import { WebLocalNotifications } from "#/core/platform/localNotifications";
+import { WebPushClient, type PushClient } from "#/core/platform/push";
+import { initScreenScaler } from "#/core/screen/scaler";
+import { animationsEnabled } from "#/app/initFlags";
+import { initialBinding } from "#/app/initialBinding";
+import { RootApp } from "#/app/RootApp";
+import { initialRoute, routeTable } from "#/app/routes";
+
+// Start-up order matters: the push service and the storage box must be ready before anything
+// reads them, and the base URL must be known (or known to be missing) before the first page.
+// Nothing here may reject or hang: a failed manifest still mounts the app at the splash.
+
+const push: PushClient = new WebPushClient();
+
+/** Runs where no screen exists: it only makes sure the push service is initialised. */
+async function backgroundPushHandler(): Promise<void> {
+  await push.initialize();
+}
+
+function silenceDiagnostics(): void {
+  if (import.meta.env.PROD) {
+    // eslint-disable-next-line no-console
+    console.debug = console.log = () => undefined;
+  }
+}
+
+async function main(): Promise<void> {
+  silenceDiagnostics();
+  setupIonicReact({ animated: animationsEnabled() });
+  await push.initialize().catch(() => console.warn("push service unavailable"));
+  const box = await openPreferencesBox();
+  const notifications = new NotificationService(push, new WebLocalNotifications());
+  void notifications.initialize();
+  push.setBackgroundHandler(backgroundPushHandler);
+  await resolveApiBaseUrl();
+
+  const registry = new DependencyRegistry();
+  initialBinding(registry, { box });
+  const navigator = new Navigator(routeTable, registry);
+  void navigator.offAllNamed(initialRoute);
+  navigator.onChange((stack) => {
+    document.documentElement.dataset.route = stack.at(-1)?.name ?? "";
+  });
+  document.documentElement.dataset.route = initialRoute;
+  initScreenScaler();
+
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  createRoot(container).render(
+    <StrictMode>
+      <RootApp registry={registry} navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

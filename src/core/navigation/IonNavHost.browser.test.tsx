@@ -1,0 +1,60 @@
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import { describe, expect, it } from "vitest";
+import { render } from "vitest-browser-react";
+import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { IonNavHost } from "#/core/navigation/IonNavHost";
+import { Navigator, type NavEntry } from "#/core/navigation/Navigator";
+
+setupIonicReact({ animated: false });
+
+const routes = ["/a", "/b", "/c"].map((name) => ({ name, modal: name === "/c" }));
+
+function Page({ entry }: { entry: NavEntry }) {
+  return <div data-testid={`page-${entry.name}`}>{entry.name}</div>;
+}
+
+async function mount() {
+  const navigator = new Navigator(routes, new DependencyRegistry());
+  void navigator.offAllNamed("/a");
+  const screen = await render(
+    <IonNavHost navigator={navigator} platformSwipe render={(e) => <Page key={e.id} entry={e} />} />,
+  );
+  const nav = document.querySelector("ion-nav") as HTMLIonNavElement;
+  return { navigator, screen, nav };
+}
+
+describe("IonNavHost", () => {
+  it("mirrors pushes, back and replacement of the stack in Ionic's nav", async () => {
+    const { navigator, screen, nav } = await mount();
+    await expect.element(screen.getByTestId("page-/a")).toBeInTheDocument();
+    const result = navigator.toNamed("/b");
+    await expect.element(screen.getByTestId("page-/b")).toBeVisible();
+    await expect.poll(() => nav.getLength()).toBe(2);
+    navigator.back(42);
+    await expect(result).resolves.toBe(42);
+    await expect.poll(() => nav.getLength()).toBe(1);
+    void navigator.offAllNamed("/c");
+    await expect.element(screen.getByTestId("page-/c")).toBeVisible();
+    await expect.poll(() => nav.getLength()).toBe(1);
+    expect(document.querySelector('[data-testid="page-/a"]')).toBeNull();
+  });
+
+  it("follows a page that the nav removed by itself, as the back-swipe does", async () => {
+    const { navigator, nav } = await mount();
+    const result = navigator.toNamed("/b");
+    await expect.poll(() => nav.getLength()).toBe(2);
+    await nav.pop();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/a"]);
+  });
+
+  it("allows the swipe gesture only while a page that is not modal can go back", async () => {
+    const { navigator, nav } = await mount();
+    expect(nav.swipeGesture).toBe(false);
+    void navigator.toNamed("/b");
+    expect(nav.swipeGesture).toBe(true);
+    void navigator.toNamed("/c");
+    expect(nav.swipeGesture).toBe(false);
+  });
+});

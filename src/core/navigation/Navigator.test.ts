@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import {
+  Navigator,
+  UnknownRouteError,
+  type NavEntry,
+  type NavHost,
+  type RouteSpec,
+} from "#/core/navigation/Navigator";
+
+class RecordingHost implements NavHost {
+  pages: string[] = [];
+  backSwipe = false;
+  calls: string[] = [];
+  push(entry: NavEntry) {
+    this.pages.push(entry.name);
+    this.calls.push(`push ${entry.name}`);
+  }
+  pop(leaving: NavEntry) {
+    expect(this.pages.at(-1)).toBe(leaving.name);
+    this.pages.pop();
+    this.calls.push(`pop ${leaving.name}`);
+  }
+  setStack(entries: readonly NavEntry[]) {
+    this.pages = entries.map((e) => e.name);
+    this.calls.push(`set ${this.pages.join(",")}`);
+  }
+  setBackSwipe(allowed: boolean) {
+    this.backSwipe = allowed;
+  }
+}
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+const routes: RouteSpec[] = [
+  { name: "/splash", modal: false },
+  { name: "/login", modal: false, bind: (r) => void r.put(new PageController()) },
+  { name: "/refund", modal: true },
+  { name: "/faq", modal: false },
+];
+
+function setup() {
+  const registry = new DependencyRegistry();
+  const navigator = new Navigator(routes, registry);
+  const host = new RecordingHost();
+  navigator.attach(host);
+  void navigator.offAllNamed("/splash");
+  return { registry, navigator, host };
+}
+
+describe("Navigator", () => {
+  it("resolves a push with the result handed to back()", async () => {
+    const { navigator, host } = setup();
+    const result = navigator.toNamed<string>("/faq");
+    expect(host.pages).toEqual(["/splash", "/faq"]);
+    expect(navigator.back("chosen")).toBe(true);
+    await expect(result).resolves.toBe("chosen");
+    expect(host.pages).toEqual(["/splash"]);
+    expect(navigator.back()).toBe(false);
+  });
+
+  it("replaces the whole stack and resolves the pages that left with undefined", async () => {
+    const { navigator, host } = setup();
+    const pending = navigator.toNamed("/faq");
+    void navigator.offAllNamed("/login");
+    await expect(pending).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/login"]);
+    expect(host.pages).toEqual(["/login"]);
+    expect(navigator.canGoBack).toBe(false);
+  });
+
+  it("does nothing when the route on top is pushed again", async () => {
+    const { navigator, host } = setup();
+    void navigator.toNamed("/faq");
+    await expect(navigator.toNamed("/faq")).resolves.toBeUndefined();
+    expect(host.pages).toEqual(["/splash", "/faq"]);
+  });
+
+  it("refuses the back-swipe while a modal route is on top", () => {
+    const { navigator, host } = setup();
+    expect(host.backSwipe).toBe(false); // nothing to go back to
+    void navigator.toNamed("/faq");
+    expect(host.backSwipe).toBe(true);
+    void navigator.toNamed("/refund");
+    expect(host.backSwipe).toBe(false);
+    navigator.back();
+    expect(host.backSwipe).toBe(true);
+  });
+
+  it("binds a route before its page and releases its objects when it leaves", () => {
+    const { navigator, registry, host } = setup();
+    void navigator.toNamed("/login");
+    const controller = registry.find(PageController);
+    expect(host.calls.at(-1)).toBe("push /login");
+    navigator.back();
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it("releases the old routes before binding the new one when the stack is replaced", () => {
+    const { navigator, registry } = setup();
+    void navigator.offAllNamed("/login");
+    const first = registry.find(PageController);
+    void navigator.offAllNamed("/login");
+    const second = registry.find(PageController);
+    expect(first.closed).toBe(true);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+  });
+
+  it("follows pages that the view removed by itself", async () => {
+    const { navigator, registry } = setup();
+    const pending = navigator.toNamed("/login");
+    const controller = registry.find(PageController);
+    navigator.hostPopped(1);
+    await expect(pending).resolves.toBeUndefined();
+    expect(controller.closed).toBe(true);
+    expect(navigator.current?.name).toBe("/splash");
+  });
+
+  it("replaces the top page with offNamed", () => {
+    const { navigator, host } = setup();
+    void navigator.toNamed("/faq");
+    void navigator.offNamed("/login");
+    expect(host.pages).toEqual(["/splash", "/login"]);
+  });
+
+  it("throws for a route that is not in the table", () => {
+    const { navigator } = setup();
+    expect(() => navigator.toNamed("/nowhere")).toThrow(UnknownRouteError);
+    expect(navigator.current?.name).toBe("/splash");
+  });
+});

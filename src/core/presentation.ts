@@ -1,0 +1,58 @@
+// What the core needs to show or to move the user. The core never imports the UI: app/
+// installs the UI's dialogs and the navigator here at start-up; tests install fakes.
+
+export interface DialogHandle {
+  /** Closes this dialog, and only this one; closing twice does nothing. */
+  close(): void;
+  /** Settles when the dialog has gone, by any way. */
+  readonly closed: Promise<void>;
+}
+
+export interface AlertOptions {
+  readonly title: string;
+  readonly message: string;
+  /** False: neither a tap outside nor the back key closes it, only its button. */
+  readonly dismissible: boolean;
+  readonly onOk?: () => void;
+}
+
+export interface BlockingNoticeOptions {
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface CoreDialogs {
+  showAlert(options: AlertOptions): DialogHandle;
+  /** A notice without buttons that nothing but its handle closes. */
+  showBlockingNotice(options: BlockingNoticeOptions): DialogHandle;
+}
+
+export interface CoreNavigation {
+  /** Replaces the whole page stack with one route. */
+  offAllNamed(route: string, args?: unknown): unknown;
+}
+
+interface Presentation {
+  dialogs: CoreDialogs;
+  navigation: CoreNavigation;
+}
+
+const settled: DialogHandle = { close: () => undefined, closed: Promise.resolve() };
+
+const nothing: Presentation = {
+  dialogs: { showAlert: () => settled, showBlockingNotice: () => settled },
+  navigation: { offAllNamed: () => undefined },
+};
+
+let current: Presentation = nothing;
+
+export function installPresentation(presentation: Partial<Presentation>): void {
+  current = { ...current, ...presentation };
+}
+
+export function resetPresentation(): void {
+  current = nothing;
+}
+
+export const coreDialogs = (): CoreDialogs => current.dialogs;
+export const coreNavigation = (): CoreNavigation => current.navigation;
