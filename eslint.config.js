@@ -37,6 +37,15 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-console": ["error", { allow: ["warn", "error"] }],
+      // Secrets and personal values never reach a log.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] :matches(Identifier, MemberExpression > Identifier.property)[name=/token|password|secret|otp|code|email|phone|iban|nid|passport/i]",
+          message: "Do not log tokens, passwords, codes or personal values.",
+        },
+      ],
     },
   },
   {

@@ -35,3 +35,9 @@ export { expect };
 export async function currentRoute(page: import("@playwright/test").Page): Promise<string | undefined> {
   return page.evaluate(() => document.documentElement.dataset.route);
 }
+
+declare global {
+  interface Window {
+    __appDev?: { callAndShowError(path: string): Promise<void> };
+  }
+}

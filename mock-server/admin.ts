@@ -12,6 +12,15 @@ export interface AdminClient {
   clearRequests(): Promise<void>;
   /** The manifest answers exactly this JSON value from now until reset. */
   setManifest(entries: unknown): Promise<void>;
+  /** Tokens for a seeded user, as a login would give them. */
+  session(email: string, expiresIn?: number): Promise<TokenPair>;
+}
+
+export interface TokenPair {
+  access_token: string;
+  token_type: string;
+  refresh_token: string;
+  expires_in: number;
 }
 
 export function adminClient(baseUrl: string): AdminClient {
@@ -38,5 +47,7 @@ export function adminClient(baseUrl: string): AdminClient {
     },
     clearRequests: async () => void (await call("DELETE", "requests")),
     setManifest: async (entries) => void (await call("PUT", "manifest", { entries })),
+    session: async (email, expiresIn) =>
+      (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,
   };
 }

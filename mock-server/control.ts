@@ -1,3 +1,4 @@
+import { issueTokens } from "./auth.ts";
 import { parseFault } from "./faults.ts";
 import { json, type MockReply, type RouteArea } from "./router.ts";
 
@@ -32,6 +33,16 @@ export const adminRoutes: RouteArea = (route) => {
   route("DELETE", "/__admin/requests", ({ state }) => {
     state.requests.length = 0;
     return done;
+  });
+
+  // Signs a seeded user in without the login screen: the tokens a login would give.
+  route("POST", "/__admin/session", ({ state, body }) => {
+    const { email, expiresIn } = (body ?? {}) as { email?: unknown; expiresIn?: unknown };
+    const user = state.data.users.find((u) => u.email === email);
+    if (!user) return refuse("no seeded user with that email");
+    if (expiresIn !== undefined && !Number.isInteger(expiresIn))
+      return refuse("expiresIn must be an integer");
+    return json(issueTokens(state, user.id, (expiresIn as number | undefined) ?? 3600));
   });
 
   route("PUT", "/__admin/manifest", ({ state, body }) => {

@@ -1,8 +1,63 @@
+import { newSessions, type Sessions } from "./auth.ts";
+
 // The data the stand-in starts with, and returns to on every reset.
+
+export interface MockUser {
+  id: number;
+  email: string;
+  password: string;
+  phone: string;
+  /** The reply of "/App/GetProfile". */
+  profile: Record<string, unknown>;
+}
 
 export interface MockData {
   /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
   manifest: unknown;
+  users: MockUser[];
+  sessions: Sessions;
+}
+
+function user(id: number, email: string, name: string, phone: string, complete: boolean): MockUser {
+  return {
+    id,
+    email,
+    password: "Passw0rd!",
+    phone,
+    profile: {
+      id,
+      profileTypeId: "1",
+      active: true,
+      address: "",
+      email,
+      phoneNumber: phone,
+      name,
+      referenceNumber: `REF-${1000 + id}`,
+      data: complete
+        ? {
+            dateOfBirth: "1988-04-12",
+            nid: "28804120101234",
+            passportNumber: "A12345678",
+            residenceCountryId: 3,
+            residenceTypeId: 1,
+            residenceNumber: "784-1988-1234567-1",
+            internationalBankIBAN: "AE070331234567890123456",
+            internationalIsOwnerBankAccount: true,
+            localBankName: "البنك الأهلي المصري",
+            localBankBranch: "مصر الجديدة",
+            localBankIBAN: "EG380019000500000000263180002",
+            isInternationalBankIBAN: true,
+            internationalBankAccountNumber: "1234567890",
+            internationalBankName: "Emirates NBD",
+            internationalBankBranchName: "Dubai Mall",
+            internationalBankSwift: "EBILAEAD",
+          }
+        : null,
+      isPersonalInfoCompleted: complete,
+      isInternationalBankInfoCompleted: complete,
+      isLocalBankInfoCompleted: complete,
+    },
+  };
 }
 
 /** origin: the stand-in's own origin, which also serves as the API base URL. */
@@ -12,5 +67,10 @@ export function seed(origin: string): MockData {
       { id: 3, version: "2.1.4", url: origin },
       { id: 2, version: "2.1.3", url: origin },
     ],
+    users: [
+      user(1, "ahmed.hassan@example.com", "أحمد حسن", "501234567", true),
+      user(2, "mona.adel@example.com", "منى عادل", "551112233", false),
+    ],
+    sessions: newSessions(),
   };
 }

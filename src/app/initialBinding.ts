@@ -1,13 +1,33 @@
+import { AccountApi, LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { ApiClient, apiClientDefaults } from "#/core/network/ApiClient";
+import { ConnectivityService } from "#/core/network/ConnectivityService";
 import type { KeyValueBox } from "#/core/platform/keyValueBox";
+import type { ConnectivityMonitor } from "#/core/platform/network";
+import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 
 export interface StartupServices {
   readonly box: KeyValueBox;
+  readonly connectivity: ConnectivityMonitor;
 }
 
-/** The shared services, registered once before the first route; they live for the whole run. */
+/**
+ * The shared services, registered once before the first route. What is looked up here, before
+ * any route exists, lives for the whole run; the lazily registered HTTP services are built by
+ * the first page that needs them and go with that page's route.
+ */
 export function initialBinding(registry: DependencyRegistry, services: StartupServices): void {
+  const connectivity = registry.put(new ConnectivityService(services.connectivity));
+  apiClientDefaults.isOnline = () => connectivity.isOnline();
+  registry.lazyPut(PendingRequestHolder, () => new PendingRequestHolder());
   registry.lazyPut(StorageService, () => new StorageService(services.box));
-  registry.find(StorageService);
+  registry.put(new SessionStore(registry.find(StorageService), registry.find(PendingRequestHolder)));
+  const session = () => registry.find(SessionStore);
+  registry.lazyPut(ApiClient, () => new ApiClient(session()));
+  registry.put(new AccountApi(session()));
+  registry.lazyPut(LookupApi, () => new LookupApi(session()));
+  registry.lazyPut(RequestApi, () => new RequestApi(session()));
+  registry.lazyPut(RecentVehiclesApi, () => new RecentVehiclesApi(session()));
 }

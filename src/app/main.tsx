@@ -8,14 +8,18 @@ import { createRoot } from "react-dom/client";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { resolveApiBaseUrl } from "#/core/network/versionManifest";
+import { installPresentation } from "#/core/presentation";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { openPreferencesBox } from "#/core/platform/keyValueBox";
+import { CapacitorConnectivityMonitor } from "#/core/platform/network";
 import { WebLocalNotifications } from "#/core/platform/localNotifications";
 import { WebPushClient, type PushClient } from "#/core/platform/push";
 import { initScreenScaler } from "#/core/screen/scaler";
 import { animationsEnabled } from "#/app/initFlags";
 import { initialBinding } from "#/app/initialBinding";
 import { RootApp } from "#/app/RootApp";
+import { exposeDevHooks } from "#/app/devHooks";
+import { uiDialogs } from "#/ui/dialogs/uiDialogs";
 import { initialRoute, routeTable } from "#/app/routes";
 
 // Start-up order matters: the push service and the storage box must be ready before anything
@@ -47,8 +51,10 @@ async function main(): Promise<void> {
   await resolveApiBaseUrl();
 
   const registry = new DependencyRegistry();
-  initialBinding(registry, { box });
+  initialBinding(registry, { box, connectivity: new CapacitorConnectivityMonitor() });
   const navigator = new Navigator(routeTable, registry);
+  installPresentation({ navigation: navigator, dialogs: uiDialogs });
+  if (import.meta.env.DEV) exposeDevHooks(registry);
   void navigator.offAllNamed(initialRoute);
   navigator.onChange((stack) => {
     document.documentElement.dataset.route = stack.at(-1)?.name ?? "";

@@ -13,7 +13,8 @@ export interface AlertOptions {
   readonly message: string;
   /** False: neither a tap outside nor the back key closes it, only its button. */
   readonly dismissible: boolean;
-  readonly onOk?: () => void;
+  /** Runs on the button instead of closing: the handle lets the caller close the dialog. */
+  readonly onOk?: (dialog: DialogHandle) => void;
 }
 
 export interface BlockingNoticeOptions {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import {
   Navigator,
@@ -42,6 +42,7 @@ const routes: RouteSpec[] = [
   { name: "/login", modal: false, bind: (r) => void r.put(new PageController()) },
   { name: "/refund", modal: true },
   { name: "/faq", modal: false },
+  { name: "/order-status", modal: false, acceptsArgs: (args) => typeof args === "number" },
 ];
 
 function setup() {
@@ -128,6 +129,28 @@ describe("Navigator", () => {
     void navigator.toNamed("/faq");
     void navigator.offNamed("/login");
     expect(host.pages).toEqual(["/splash", "/login"]);
+  });
+
+  it("refuses a route opened without the argument it needs, keeping the current page", async () => {
+    const { navigator, host } = setup();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(navigator.canOpen("/order-status")).toBe(false);
+    expect(navigator.canOpen("/order-status", 7)).toBe(true);
+    expect(navigator.canOpen("/nowhere")).toBe(false);
+    await expect(navigator.toNamed("/order-status")).resolves.toBeUndefined();
+    void navigator.offAllNamed("/order-status", "x");
+    void navigator.offNamed("/order-status");
+    expect(host.pages).toEqual(["/splash"]);
+    void navigator.toNamed("/order-status", 7);
+    expect(host.pages).toEqual(["/splash", "/order-status"]);
+  });
+
+  it("starts at the splash when the first route is refused", () => {
+    const registry = new DependencyRegistry();
+    const navigator = new Navigator(routes, registry);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    void navigator.offAllNamed("/order-status");
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/splash"]);
   });
 
   it("throws for a route that is not in the table", () => {

@@ -10,6 +10,8 @@ export interface RouteSpec {
   readonly modal: boolean;
   /** Registers the route's controller and services before its page is built. */
   readonly bind?: (registry: DependencyRegistry, args: unknown) => void;
+  /** For a route whose page needs an argument: whether these arguments will do. */
+  readonly acceptsArgs?: (args: unknown) => boolean;
 }
 
 export interface NavEntry {
@@ -28,6 +30,9 @@ export interface NavHost {
   /** Whether the platform's edge back-swipe may close the top page. */
   setBackSwipe(allowed: boolean): void;
 }
+
+/** Where a refused route leaves an empty stack: the splash routes on to the right home. */
+export const fallbackRoute = "/splash";
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -84,6 +89,12 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** Whether the route exists and can be opened with these arguments. */
+  canOpen(name: string, args?: unknown): boolean {
+    const spec = this.routes.get(name);
+    return spec !== undefined && (spec.acceptsArgs?.(args) ?? true);
+  }
+
   isAlive(name: string): boolean {
     return this.items.some((item) => item.entry.name === name);
   }
@@ -95,7 +106,7 @@ export class Navigator {
 
   /** Pushes a route; resolves with the result that the page hands to back(), or undefined. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    if (this.current?.name === name) return Promise.resolve(undefined);
+    if (this.current?.name === name || this.refuses(name, args)) return Promise.resolve(undefined);
     const { item, done } = this.build<R>(name, args);
     this.items.push(item);
     this.host?.push(item.entry);
@@ -115,7 +126,9 @@ export class Navigator {
 
   /** Replaces the whole stack with one route. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    this.spec(name);
+    if (this.refuses(name, args)) {
+      return this.items.length === 0 ? this.offAllNamed<R>(fallbackRoute) : Promise.resolve(undefined);
+    }
     // The old routes leave before the new one is bound, so that the new route builds
     // fresh objects instead of adopting ones that are about to be released.
     const old = this.items;
@@ -130,7 +143,7 @@ export class Navigator {
 
   /** Replaces the top page. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    this.spec(name);
+    if (this.refuses(name, args)) return Promise.resolve(undefined);
     const top = this.items.pop();
     if (top) this.leave(top, undefined);
     const { item, done } = this.build<R>(name, args);
@@ -147,6 +160,14 @@ export class Navigator {
       if (item) this.leave(item, undefined);
     }
     this.changed();
+  }
+
+  // A page opened without the argument it needs would break: the current page stays instead.
+  private refuses(name: string, args: unknown): boolean {
+    const spec = this.spec(name);
+    if (!spec.acceptsArgs || spec.acceptsArgs(args)) return false;
+    console.warn(`route ${name} refused: its argument is missing or unusable`);
+    return true;
   }
 
   private spec(name: string): RouteSpec {

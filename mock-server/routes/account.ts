@@ -1,0 +1,29 @@
+import { fail, ok, type MockReply, type MockRequest, type RouteArea } from "../router.ts";
+import { issueTokens, spendRefreshToken, userOf } from "../auth.ts";
+import type { MockUser } from "../seed.ts";
+
+const unauthorized: MockReply = fail("401", 401);
+
+/** Runs the handler for the signed-in user; 401 without a valid bearer token. */
+export function signedIn(
+  handler: (request: MockRequest, user: MockUser) => MockReply,
+): (r: MockRequest) => MockReply {
+  return (request) => {
+    const user = userOf(request.state, request.headers);
+    return user ? handler(request, user) : unauthorized;
+  };
+}
+
+export const accountRoutes: RouteArea = (route) => {
+  route("POST", "/Account/AccessToken", ({ state, body }) => {
+    const refreshToken = (body as { refreshToken?: unknown } | null)?.refreshToken;
+    const userId = spendRefreshToken(state, refreshToken);
+    return userId === undefined ? unauthorized : ok(issueTokens(state, userId));
+  });
+
+  route(
+    "GET",
+    "/App/GetProfile",
+    signedIn((_request, user) => ok(user.profile)),
+  );
+};

@@ -1,0 +1,26 @@
+import { AccountApi } from "#/core/api/services";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
+import { failureCodeOf, showApiError } from "#/core/network/errors";
+
+declare global {
+  interface Window {
+    __appDev?: { callAndShowError(path: string): Promise<void> };
+  }
+}
+
+/**
+ * Development builds only: lets a journey drive a back-end call through the real client and
+ * error dialog before the screen that makes the call exists.
+ */
+export function exposeDevHooks(registry: DependencyRegistry): void {
+  window.__appDev = {
+    async callAndShowError(path) {
+      try {
+        parseApiEnvelopeOrThrow(await registry.find(AccountApi).get(path), identity);
+      } catch (code) {
+        showApiError(failureCodeOf(code));
+      }
+    },
+  };
+}

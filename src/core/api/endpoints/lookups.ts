@@ -1,0 +1,102 @@
+import { raising, returning, get, post, pagedBody } from "#/core/api/endpoints/call";
+import {
+  parseCarMakeList,
+  parseCarRateList,
+  parseCountryList,
+  parseFeeTypeList,
+  parseLookupItemList,
+} from "#/core/api/models/lookups";
+import { parseCompanyOrAgentList, parseCustomsExtractorList } from "#/core/api/models/payments";
+import type { LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
+import { asBool, asText } from "#/core/api/json";
+
+// Catalogue lookups, the two directories and the recently added vehicles.
+
+export const fetchCountries = (service: LookupApi) =>
+  raising(service, get("/App/Countries"), parseCountryList);
+export const fetchFeeTypes = (service: LookupApi) => raising(service, get("/App/FeeTypes"), parseFeeTypeList);
+export const fetchCarMakes = (service: LookupApi) => raising(service, get("/App/CarMakes"), parseCarMakeList);
+export const fetchFreeZones = (service: LookupApi) =>
+  raising(service, get("/App/GetFreeZones"), parseLookupItemList);
+export const fetchCustomsPorts = (service: LookupApi) =>
+  raising(service, get("/App/GetCustomsPorts"), parseLookupItemList);
+export const fetchCarMakesWithCompaniesOrAgents = (service: LookupApi) =>
+  raising(service, get("/App/GetCarMakesWithCompaniesOrAgents"), parseCarMakeList);
+
+/** Whether new import requests are still accepted. */
+export const fetchInitiativeAvailability = (service: LookupApi) =>
+  raising(service, get("/App/checkInitiativeAvailability"), (data) => (data == null ? false : asBool(data)));
+
+/** The app information: a date-time text. */
+export const fetchAppInfo = (service: LookupApi) =>
+  raising(service, get("/App/GetAppInfo"), (data) => (data == null ? "" : asText(data)));
+
+/** A rate for one car: the query keys go in this order. */
+export function fetchCarRates(
+  service: RequestApi,
+  engineCapacityRangeId: string,
+  engineTypeId: number,
+  isNew: boolean,
+  manufactureYear: string,
+  carModelId: number,
+) {
+  return raising(
+    service,
+    get("/App/CarRates", {
+      CarModelId: carModelId,
+      EngineTypeId: engineTypeId,
+      IsNew: isNew,
+      ManufactureYear: manufactureYear,
+      EngineCapacityRangeId: engineCapacityRangeId,
+    }),
+    parseCarRateList,
+  );
+}
+
+export function fetchCustomsExtractors(
+  service: LookupApi,
+  pageIndex: number,
+  pageSize: number,
+  portIds: readonly number[] = [],
+) {
+  return raising(
+    service,
+    post("/App/GetCustomsExtractors", { customPortIds: portIds, ...pagedBody(pageIndex, pageSize) }),
+    parseCustomsExtractorList,
+  );
+}
+
+export function fetchCompaniesAndAgents(
+  service: LookupApi,
+  pageIndex: number,
+  pageSize: number,
+  makeIds: readonly number[] = [],
+  freeZoneIds: readonly number[] = [],
+) {
+  return raising(
+    service,
+    post("/App/GetCompanies_Agents", { carMakeIds: makeIds, freeZoneIds, ...pagedBody(pageIndex, pageSize) }),
+    parseCompanyOrAgentList,
+  );
+}
+
+/** An empty search and make id 0 mean no filter: those keys are left out. */
+export function fetchRecentlyAdded(
+  service: RecentVehiclesApi,
+  pageIndex: number,
+  pageSize: number,
+  search: string,
+  makeId: number,
+) {
+  return returning(
+    service,
+    get("/App/GetRecentlyAdded", {
+      allowPaging: true,
+      PageIndex: pageIndex,
+      PageSize: pageSize,
+      Search: search === "" ? undefined : search,
+      CarMakeId: makeId === 0 ? undefined : makeId,
+    }),
+    parseCarRateList,
+  );
+}

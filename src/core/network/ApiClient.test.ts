@@ -1,0 +1,210 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient, buildQuery, type ApiClientDeps, type TokenSession } from "#/core/network/ApiClient";
+import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
+import { installPresentation, resetPresentation } from "#/core/presentation";
+import { adminClient, type AdminClient, type TokenPair } from "#mock/admin";
+import { createMockServer, type MockServer } from "#mock/server";
+
+// A session kept in plain memory: the client's rules are the subject here, not the cipher.
+class MemorySession implements TokenSession {
+  access = "";
+  refresh = "";
+  expiresAt = 0;
+  cleared = 0;
+  refreshLoggedInFlag = () => this.access !== "";
+  isTokenExpired = () => this.expiresAt <= Date.now();
+  readAccessToken = () => this.access;
+  readRefreshToken = () => this.refresh;
+  storeAccessToken = (t: string) => void (this.access = t);
+  storeRefreshToken = (t: string) => void (this.refresh = t);
+  storeTokenExpiry = (s: number) => void (this.expiresAt = Date.now() + s * 1000);
+  clearSession = () => {
+    this.access = this.refresh = "";
+    this.expiresAt = 0;
+    this.cleared++;
+  };
+  signIn(tokens: TokenPair, expired = false) {
+    this.access = tokens.access_token;
+    this.refresh = tokens.refresh_token;
+    this.expiresAt = expired ? Date.now() - 1000 : Date.now() + 3_600_000;
+  }
+}
+
+let server: MockServer;
+let backend: AdminClient;
+let online: boolean;
+let restarts: string[];
+
+const deps = (timeoutMs = 50_000): ApiClientDeps => ({ isOnline: async () => online, timeoutMs });
+
+beforeAll(async () => {
+  server = await createMockServer({ port: 0 });
+  backend = adminClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await backend.reset();
+  setApiBaseUrl(server.url);
+  online = true;
+  restarts = [];
+  installPresentation({ navigation: { offAllNamed: (route) => void restarts.push(route) } });
+});
+afterEach(() => {
+  resetPresentation();
+  resetApiBaseUrl();
+});
+
+async function signedIn(expired = false) {
+  const session = new MemorySession();
+  session.signIn(await backend.session("ahmed.hassan@example.com"), expired);
+  return session;
+}
+
+describe("ApiClient", () => {
+  it("fails with -8 and sends nothing while offline", async () => {
+    online = false;
+    const client = new ApiClient(await signedIn(), deps());
+    await expect(client.get("/App/GetProfile")).rejects.toBe(-8);
+    expect(await backend.requests()).toHaveLength(0);
+  });
+
+  it("sends a signed-out request without a bearer token", async () => {
+    await new ApiClient(new MemorySession(), deps()).get("/App/GetProfile", { a: 1, b: true, c: undefined });
+    const [request] = await backend.requests("/App/GetProfile");
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.query).toEqual({ a: "1", b: "true" });
+  });
+
+  it("sends the stored token while it is valid, without refreshing", async () => {
+    const session = await signedIn();
+    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect(response.status).toBe(200);
+    expect((await backend.requests("/App/GetProfile"))[0]?.headers.authorization).toBe(
+      `Bearer ${session.access}`,
+    );
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(0);
+  });
+
+  it("refreshes an expired token once before sending, with the stored refresh token", async () => {
+    const session = await signedIn(true);
+    const oldRefresh = session.refresh;
+    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect(response.status).toBe(200);
+    const refreshes = await backend.requests("/Account/AccessToken");
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.body).toEqual({ refreshToken: oldRefresh });
+    expect(refreshes[0]?.headers.authorization).toBeUndefined();
+    expect((await backend.requests("/App/GetProfile"))[0]?.headers.authorization).toBe(
+      `Bearer ${session.access}`,
+    );
+    expect(session.refresh).not.toBe(oldRefresh);
+    expect(session.isTokenExpired()).toBe(false);
+  });
+
+  it("shares one refresh among five requests that find the token expired", async () => {
+    const session = await signedIn(true);
+    const clients = [0, 1, 2, 3, 4].map(() => new ApiClient(session, deps()));
+    const responses = await Promise.all(clients.map((c) => c.get("/App/GetProfile")));
+    expect(responses.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+    const sent = await backend.requests("/App/GetProfile");
+    expect(new Set(sent.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${session.access}`]));
+  });
+
+  it("refreshes once on a 401 while signed in and hands the 401 to the caller", async () => {
+    const session = await signedIn();
+    await backend.fault({ path: "/App/GetProfile", status: 401, times: 3 });
+    const client = new ApiClient(session, deps());
+    const responses = await Promise.all([client.get("/App/GetProfile"), client.get("/App/GetProfile")]);
+    expect(responses.map((r) => r.status)).toEqual([401, 401]);
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+    expect(await backend.requests("/App/GetProfile")).toHaveLength(2);
+    expect(session.cleared).toBe(0);
+  });
+
+  it("leaves a 401 to a signed-out caller alone", async () => {
+    const session = new MemorySession();
+    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect(response.status).toBe(401);
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(0);
+  });
+
+  it("clears the session and restarts at the splash once when the server refuses the refresh", async () => {
+    const session = await signedIn(true);
+    session.refresh = "rt-spent";
+    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect(session.cleared).toBe(1);
+    expect(restarts).toEqual(["/splash"]);
+    expect(response.status).toBe(401);
+    expect((await backend.requests("/App/GetProfile"))[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it("refuses a refresh token that was already used", async () => {
+    const session = await signedIn(true);
+    const spent = session.refresh;
+    await new ApiClient(session, deps()).get("/App/GetProfile");
+    const replay = new MemorySession();
+    replay.access = "at-old";
+    replay.refresh = spent;
+    await new ApiClient(replay, deps()).get("/App/GetProfile");
+    expect(replay.cleared).toBe(1);
+  });
+
+  it.each([
+    ["the device is offline during the refresh", "offline"],
+    ["the refresh times out", "timeout"],
+  ])("keeps the session when %s", async (_name, fault) => {
+    const session = await signedIn(true);
+    const before = { ...session };
+    let client: ApiClient;
+    if (fault === "offline") {
+      let calls = 0;
+      // Online for the request's own check, offline when the refresh goes out.
+      client = new ApiClient(session, { isOnline: async () => calls++ === 0, timeoutMs: 50_000 });
+      await expect(client.get("/App/GetProfile")).rejects.toBe(-8);
+    } else {
+      await backend.fault({ path: "/Account/AccessToken", delayMs: 400 });
+      client = new ApiClient(session, deps(100));
+      const response = await client.get("/App/GetProfile");
+      expect(response.status).toBeUndefined();
+    }
+    expect(session.cleared).toBe(0);
+    expect(restarts).toEqual([]);
+    expect(session.access).toBe(before.access);
+    expect(session.refresh).toBe(before.refresh);
+    expect(await backend.requests("/App/GetProfile")).toHaveLength(0);
+  });
+
+  it("gives the status-less response when the answer comes after the time limit", async () => {
+    await backend.fault({ path: "/App/GetProfile", delayMs: 400 });
+    const response = await new ApiClient(new MemorySession(), deps(100)).get("/App/GetProfile");
+    expect(response).toEqual({ statusText: "", bodyText: "" });
+  });
+
+  it("reads the base URL when each request is built", async () => {
+    const client = new ApiClient(new MemorySession(), deps());
+    resetApiBaseUrl();
+    expect((await client.get("/App/GetProfile")).status).toBeUndefined();
+    setApiBaseUrl(server.url);
+    expect((await client.get("/App/GetProfile")).status).toBe(401);
+  });
+
+  it("sends JSON bodies as JSON", async () => {
+    vi.useRealTimers();
+    await new ApiClient(new MemorySession(), deps()).post("/App/Anything", { json: { a: "ب" } });
+    const [request] = await backend.requests("/App/Anything");
+    expect(request?.headers.contentType).toBe("application/json; charset=utf-8");
+    expect(request?.body).toEqual({ a: "ب" });
+  });
+});
+
+describe("buildQuery", () => {
+  it.each([
+    [{}, ""],
+    [{ PageIndex: 1, allowPaging: true, Search: "" }, "?PageIndex=1&allowPaging=true&Search="],
+    [{ id: null, name: undefined, flag: false }, "?flag=false"],
+    [{ q: "a&b=c" }, "?q=a%26b%3Dc"],
+  ])("%j gives %j", (query, expected) => {
+    expect(buildQuery(query)).toBe(expected);
+  });
+});

@@ -1,0 +1,184 @@
+import { getApiBaseUrl } from "#/core/network/baseUrl";
+import { parseApiEnvelope } from "#/core/network/envelope";
+import { offlineCode } from "#/core/network/errors";
+import { joinUrl, noResponse, sendHttp, type HttpResponse } from "#/core/network/http";
+import { coreNavigation } from "#/core/presentation";
+import type { AuthToken } from "#/core/storage/authToken";
+import { decryptedAccessToken, decryptedRefreshToken, parseAuthToken } from "#/core/storage/authToken";
+
+// Every back-end call goes through here: the connection check, the bearer token, and the
+// refresh of an expired token. Rules that keep the session sound:
+// - the base URL is read for each request, so a URL learnt after start-up reaches every service;
+// - one refresh at a time per session: requests and 401s that find the token stale wait for
+//   the refresh in flight instead of starting their own or going out without a token;
+// - the session is cleared (and the app restarted at the splash) only when the server refuses
+//   the refresh; an offline device or a timeout keeps it, and the caller gets its failure;
+// - no request is ever sent twice.
+
+export const tokenPath = "/Account/AccessToken";
+export const requestTimeoutMs = 50_000;
+
+/** What the client needs of the session store. */
+export interface TokenSession {
+  refreshLoggedInFlag(): boolean;
+  isTokenExpired(): boolean;
+  readAccessToken(): string;
+  readRefreshToken(): string;
+  storeAccessToken(token: string): void;
+  storeRefreshToken(token: string): void;
+  storeTokenExpiry(expiresIn: number): void;
+  clearSession(): void;
+}
+
+export interface ApiClientDeps {
+  readonly isOnline: () => Promise<boolean>;
+  readonly timeoutMs: number;
+}
+
+/** Filled at start-up with the device's connectivity check. */
+export const apiClientDefaults: { isOnline: () => Promise<boolean>; timeoutMs: number } = {
+  isOnline: async () => true,
+  timeoutMs: requestTimeoutMs,
+};
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  readonly query?: Query;
+  /** Sent as JSON text. */
+  readonly json?: unknown;
+  /** Sent as multipart form data. */
+  readonly form?: FormData;
+}
+
+/** Integers and truth values as decimal text and "true"/"false"; keys without a value are left out. */
+export function buildQuery(query: Query | undefined): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === undefined || value === null) continue;
+    params.append(key, typeof value === "string" ? value : String(value));
+  }
+  const text = params.toString();
+  return text === "" ? "" : `?${text}`;
+}
+
+type RefreshOutcome =
+  | { kind: "refreshed" }
+  | { kind: "refused" }
+  /** Offline or no answer: the session stays as it is. */
+  | { kind: "unreachable"; offline: boolean };
+
+const refreshes = new WeakMap<TokenSession, Promise<RefreshOutcome>>();
+
+export class ApiClient {
+  constructor(
+    readonly session: TokenSession,
+    private readonly deps: ApiClientDeps = apiClientDefaults,
+  ) {}
+
+  /** The base URL requests go to now; undefined until the manifest gave one. */
+  get baseUrl(): string | undefined {
+    return getApiBaseUrl();
+  }
+
+  get(path: string, query?: Query): Promise<HttpResponse> {
+    return this.send("GET", path, query ? { query } : {});
+  }
+
+  post(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send("POST", path, options);
+  }
+
+  /**
+   * Rejects with -8 when the device is offline (nothing is sent); resolves with the answer,
+   * or with a response without status when none arrived.
+   */
+  async send(
+    method: "GET" | "POST" | "PUT" | "DELETE",
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    if (!(await this.deps.isOnline())) throw offlineCode;
+    const isTokenRequest = path === tokenPath;
+    let bearer = "";
+    if (!isTokenRequest) {
+      await refreshes.get(this.session);
+      if (this.session.refreshLoggedInFlag()) {
+        if (this.session.isTokenExpired()) {
+          const outcome = await this.refreshAccessToken();
+          if (outcome.kind === "unreachable") {
+            if (outcome.offline) throw offlineCode;
+            return noResponse;
+          }
+        }
+        bearer = this.session.readAccessToken();
+      }
+    }
+
+    const response = await this.transmit(method, path, options, bearer);
+
+    if (response.status === 401 && !isTokenRequest && bearer !== "" && this.session.refreshLoggedInFlag()) {
+      // A refresh that another request finished meanwhile already replaced this token.
+      if (this.session.readAccessToken() === bearer) await this.refreshAccessToken();
+    }
+    return response;
+  }
+
+  /** Asks for new tokens once, however many callers ask at the same time. */
+  refreshAccessToken(): Promise<RefreshOutcome> {
+    const running = refreshes.get(this.session);
+    if (running) return running;
+    const refresh = this.runRefresh().finally(() => refreshes.delete(this.session));
+    refreshes.set(this.session, refresh);
+    return refresh;
+  }
+
+  private async runRefresh(): Promise<RefreshOutcome> {
+    let response: HttpResponse;
+    try {
+      response = await this.send("POST", tokenPath, {
+        json: { refreshToken: this.session.readRefreshToken() },
+      });
+    } catch {
+      return { kind: "unreachable", offline: true };
+    }
+    if (response.status === undefined) return { kind: "unreachable", offline: false };
+    const result = parseApiEnvelope<AuthToken>(response, parseAuthToken);
+    if (result.isSuccess && result.data) {
+      this.session.storeAccessToken(decryptedAccessToken(result.data));
+      this.session.storeRefreshToken(decryptedRefreshToken(result.data));
+      this.session.storeTokenExpiry(result.data.expiresIn);
+      return { kind: "refreshed" };
+    }
+    this.session.clearSession();
+    coreNavigation().offAllNamed("/splash");
+    return { kind: "refused" };
+  }
+
+  private transmit(
+    method: string,
+    path: string,
+    options: RequestOptions,
+    bearer: string,
+  ): Promise<HttpResponse> {
+    const base = this.baseUrl;
+    if (!base) return Promise.resolve(noResponse);
+    const headers: Record<string, string> = { Accept: "application/json" };
+    let body: BodyInit | undefined;
+    if (options.form) {
+      body = options.form; // fetch writes the multipart boundary itself
+    } else if (options.json !== undefined) {
+      headers["Content-Type"] = "application/json; charset=utf-8";
+      body = JSON.stringify(options.json);
+    }
+    if (bearer !== "") headers.Authorization = `Bearer ${bearer}`;
+    return sendHttp({
+      method: method as "GET",
+      url: joinUrl(base, path) + buildQuery(options.query),
+      headers,
+      ...(body === undefined ? {} : { body }),
+      timeoutMs: this.deps.timeoutMs,
+    });
+  }
+}

@@ -1,0 +1,40 @@
+// URLs of the app's packaged pictures, by the names the screens know them by.
+import arrowDown from "#/ui/assets/images/arrow_down.svg";
+import arrowUp from "#/ui/assets/images/arrow_up.svg";
+import car from "#/ui/assets/images/car.svg";
+import errorIcon from "#/ui/assets/images/error_icon.svg";
+import headerBg from "#/ui/assets/images/headerBg.svg";
+import headerBg2 from "#/ui/assets/images/headerBg2.svg";
+import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
+import loading from "#/ui/assets/images/loading.svg";
+import logo1 from "#/ui/assets/images/logo1.svg";
+import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
+import pdf from "#/ui/assets/images/pdf.svg";
+import refundLogo from "#/ui/assets/images/refund_logo.svg";
+import step1 from "#/ui/assets/images/step_1.svg";
+import step2 from "#/ui/assets/images/step_2.svg";
+import step3 from "#/ui/assets/images/step_3.svg";
+import step4 from "#/ui/assets/images/step_4.svg";
+import successIcon from "#/ui/assets/images/success_icon.svg";
+import user from "#/ui/assets/images/user.svg";
+
+export const AppImages = Object.freeze({
+  arrowDown,
+  arrowUp,
+  car,
+  errorIcon,
+  headerBg,
+  headerBg2,
+  licenseAllowedDetailsLogo,
+  loading,
+  logo1,
+  onlinePaymentLogo,
+  pdf,
+  refundLogo,
+  step1,
+  step2,
+  step3,
+  step4,
+  successIcon,
+  user,
+});

@@ -1,0 +1,71 @@
+import { sh, sw } from "#/core/screen/scaler";
+import { PrimaryButton } from "#/ui/components/buttons/PrimaryButton";
+import { softCardShadow } from "#/ui/components/cards/ShadowCard";
+import { color } from "#/ui/theme/palette";
+import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
+
+export interface ActionCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** URL of the picture shown above the title. */
+  readonly image: string;
+  readonly firstButtonLabel: string;
+  readonly onFirstTap: () => void;
+  /** The second button is shown only when this is a non-empty text. */
+  readonly secondButtonLabel?: string;
+  readonly onSecondTap?: () => void;
+  /** An ionicon shown on both buttons. */
+  readonly buttonIcon?: string;
+}
+
+const styles = new AppTextStyles();
+const nothing = () => undefined;
+
+export function ActionCard({
+  title,
+  subtitle,
+  image,
+  firstButtonLabel,
+  onFirstTap,
+  secondButtonLabel,
+  onSecondTap,
+  buttonIcon,
+}: ActionCardProps) {
+  return (
+    <div style={{ paddingInline: sw(20) }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          padding: 17,
+          background: color("surface"),
+          borderRadius: 20,
+          boxShadow: softCardShadow,
+        }}
+      >
+        <img src={image} alt="" style={{ width: sw(100), height: sh(100), objectFit: "contain" }} />
+        <div style={{ ...toCss(styles.boldHeadingTextStyle), textAlign: "center", whiteSpace: "pre-wrap" }}>
+          {title}
+        </div>
+        <div
+          style={{
+            ...toCss(styles.regularBodyTextStyle),
+            textAlign: "center",
+            whiteSpace: "pre-wrap",
+            marginTop: sh(18),
+            marginBottom: sh(30),
+          }}
+        >
+          {subtitle}
+        </div>
+        <PrimaryButton label={firstButtonLabel} onPressed={onFirstTap} icon={buttonIcon} />
+        {secondButtonLabel ? (
+          <div style={{ marginTop: sh(30), width: "100%" }}>
+            <PrimaryButton label={secondButtonLabel} onPressed={onSecondTap ?? nothing} icon={buttonIcon} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import "@fontsource/noto-sans-arabic/400.css";
+import "@fontsource/noto-sans-arabic/700.css";
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import { beforeAll, describe, expect, it } from "vitest";
+import { render } from "vitest-browser-react";
+import { tr } from "#/core/i18n/tr";
+import { PasswordRulesChecklist } from "#/ui/components/forms/PasswordRulesChecklist";
+import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
+import { DatedEntryGroup } from "#/ui/components/lists/DatedEntryGroup";
+import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
+import { saveScreen } from "#/ui/components/testing/saveScreen";
+
+setupIonicReact({ animated: false });
+
+beforeAll(() => {
+  document.documentElement.dir = "rtl";
+  document.documentElement.lang = "ar";
+});
+
+const none = {
+  hasMinLength: false,
+  hasUpperAndLowerCase: false,
+  hasDigit: false,
+  hasSpecialCharacter: false,
+};
+
+describe("PasswordRulesChecklist", () => {
+  it.each([
+    ["no flag", {}, [false, false, false, false]],
+    ["the length", { hasMinLength: true }, [true, false, false, false]],
+    ["the letter cases", { hasUpperAndLowerCase: true }, [false, true, false, false]],
+    ["the digits", { hasDigit: true }, [false, false, true, false]],
+    ["the special characters", { hasSpecialCharacter: true }, [false, false, false, true]],
+  ])("with %s met ticks exactly that rule", async (_name, flags, expected) => {
+    const screen = await render(<PasswordRulesChecklist {...none} {...flags} />);
+    const rows = [...screen.container.querySelectorAll("li")];
+    expect(rows.map((r) => r.dataset.met === "true")).toEqual(expected);
+  });
+});
+
+describe("lists on screen", () => {
+  it("lay out right to left", async () => {
+    await render(
+      <div style={{ paddingInline: 16 }}>
+        <DatedEntryGroup
+          entry={{
+            date: new Date(2024, 2, 1, 10),
+            actions: [
+              "تم تعديل البيانات الشخصية",
+              "تم رفع مستند جواز السفر للطلب رقم #10234 بتاريخ 2024/03/01",
+              "تم إضافة الحساب البنكي EG38 0019 0005 0000 0000 2631 8000 2 وهذا سطر طويل جدا ليظهر كيف يلتف النص حتى يصل إلى أربعة أسطر ثم يقطع بعلامة الحذف في نهايته، ويستمر النص هنا أيضا حتى يتجاوز الحد المسموح به من الأسطر",
+            ],
+          }}
+        />
+        <DatedEntryGroup entry={{ date: new Date(2024, 10, 23), actions: [] }} />
+        <BulletTextLine text="سطر بنقطة زرقاء لا يتجاوز سطرين مهما طال النص، فإذا طال أكثر من ذلك فإنه يقطع في نهاية السطر الثاني بعلامة الحذف كما ترى هنا" />
+        <div style={{ display: "flex", flexDirection: "column", gap: 8, marginBlock: 24 }}>
+          <strong>{tr("payAttention")}</strong>
+          <DotNoteLine text="يجب أن يتم التحويل من حساب باسمك الشخصي." />
+          <DotNoteLine
+            text={
+              "ملاحظة طويلة تمتد على أكثر من سطر واحد لتوضح أن النقطة تبقى بجوار السطر الأول من النص، ورقم الحساب 1234567890."
+            }
+          />
+        </div>
+        <PasswordRulesChecklist {...none} hasMinLength hasDigit />
+      </div>,
+    );
+    await saveScreen("lists", import.meta.url);
+  });
+});

@@ -1,0 +1,37 @@
+import { sh, sw } from "#/core/screen/scaler";
+import { AppImages } from "#/ui/assets/images";
+import { css } from "#/ui/theme/palette";
+
+const faintShadow = `10px 10px 45px 0 ${css(0x0f111111)}`;
+
+/** The box shown while something loads: in the loading overlay and as a screen's loading state. */
+export function LoadingCard() {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      <div
+        role="progressbar"
+        aria-busy="true"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+          width: sw(130),
+          height: sh(130),
+          borderRadius: 24,
+          boxShadow: faintShadow,
+        }}
+      >
+        <img src={AppImages.loading} alt="" />
+      </div>
+    </div>
+  );
+}

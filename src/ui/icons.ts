@@ -1,0 +1,37 @@
+// The designs name glyphs of the material icon font by code point; the app draws them with
+// ionicons. One table keeps the choice of each stand-in in one place.
+import {
+  add,
+  arrowForward,
+  closeOutline,
+  downloadOutline,
+  ellipse,
+  remove,
+  searchOutline,
+} from "ionicons/icons";
+
+export const AppIcons = Object.freeze({
+  close: closeOutline,
+  search: searchOutline,
+  dot: ellipse,
+  fileDownload: downloadOutline,
+  add,
+  remove,
+  /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
+  forward: arrowForward,
+});
+
+export type AppIconName = keyof typeof AppIcons;
+
+const byCodePoint: ReadonlyMap<number, string> = new Map([
+  [57706, AppIcons.close],
+  [58727, AppIcons.search],
+  [57699, AppIcons.dot],
+  [61531, AppIcons.fileDownload],
+  [57499, AppIcons.forward],
+]);
+
+/** The ionicon standing in for a material code point, or undefined for one the app never shows. */
+export function iconForCodePoint(codePoint: number): string | undefined {
+  return byCodePoint.get(codePoint);
+}
