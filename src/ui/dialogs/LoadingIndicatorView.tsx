@@ -1,18 +1,11 @@
+import { FillCenter } from "#/ui/components/layout/FillCenter";
 import { color, css } from "#/ui/theme/palette";
 import "#/ui/dialogs/loadingIndicator.css";
 
 /** A small spinner in a white circle, shown in place of content while a screen waits. */
 export function LoadingIndicatorView() {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-      }}
-    >
+    <FillCenter>
       <div
         role="progressbar"
         aria-busy="true"
@@ -40,6 +33,6 @@ export function LoadingIndicatorView() {
           />
         </svg>
       </div>
-    </div>
+    </FillCenter>
   );
 }

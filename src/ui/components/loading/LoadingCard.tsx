@@ -1,3 +1,4 @@
+import { FillCenter } from "#/ui/components/layout/FillCenter";
 import { sh, sw } from "#/core/screen/scaler";
 import { AppImages } from "#/ui/assets/images";
 import { css } from "#/ui/theme/palette";
@@ -7,15 +8,7 @@ const faintShadow = `10px 10px 45px 0 ${css(0x0f111111)}`;
 /** The box shown while something loads: in the loading overlay and as a screen's loading state. */
 export function LoadingCard() {
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-      }}
-    >
+    <FillCenter>
       <div
         role="progressbar"
         aria-busy="true"
@@ -32,6 +25,6 @@ export function LoadingCard() {
       >
         <img src={AppImages.loading} alt="" />
       </div>
-    </div>
+    </FillCenter>
   );
 }
