@@ -1,4 +1,5 @@
 import { newSessions, type Sessions } from "./auth.ts";
+import { seedAppData, type AppData } from "./data/index.ts";
 
 // The data the stand-in starts with, and returns to on every reset.
 
@@ -11,7 +12,8 @@ export interface MockUser {
   profile: Record<string, unknown>;
 }
 
-export interface MockData {
+/** The catalogue, the directories and each user's requests come from data/. */
+export interface MockData extends AppData {
   /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
   manifest: unknown;
   users: MockUser[];
@@ -70,7 +72,10 @@ export function seed(origin: string): MockData {
     users: [
       user(1, "ahmed.hassan@example.com", "أحمد حسن", "501234567", true),
       user(2, "mona.adel@example.com", "منى عادل", "551112233", false),
+      user(3, "khaled.mahmoud@example.com", "خالد محمود", "561234890", true),
+      user(4, "sara.ibrahim@example.com", "سارة إبراهيم", "521987654", true),
     ],
     sessions: newSessions(),
+    ...seedAppData(origin),
   };
 }

@@ -1,6 +1,21 @@
 import type { RouteArea } from "../router.ts";
 import { accountRoutes } from "./account.ts";
+import { contactUsRoutes } from "./contactUs.ts";
+import { directoryRoutes } from "./directory.ts";
+import { imageRoutes } from "./images.ts";
+import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { requestRoutes } from "./requests.ts";
+import { vehicleRoutes } from "./vehicles.ts";
 
 // One entry per area file.
-export const routeAreas: RouteArea[] = [manifestRoutes, accountRoutes];
+export const routeAreas: RouteArea[] = [
+  manifestRoutes,
+  accountRoutes,
+  lookupRoutes,
+  vehicleRoutes,
+  directoryRoutes,
+  requestRoutes,
+  contactUsRoutes,
+  imageRoutes,
+];

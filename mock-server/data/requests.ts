@@ -1,0 +1,387 @@
+import { feeTypes, findRate, type RateKey, type SeededRate } from "./catalogue.ts";
+import { countryId } from "./places.ts";
+import type {
+  WireCountry,
+  WireDocumentsStatus,
+  WireImportRequest,
+  WirePaymentDetail,
+  WirePaymentHistory,
+  WireTicketType,
+  WireUserTransactions,
+} from "./wire.ts";
+
+// What the back end keeps for each user: import requests, payments, the activity log and
+// the documents. Seeded users 1, 3 and 4 have a request in another step each; user 2 none.
+
+export interface UserRecords {
+  /** Newest first, as "/App/GetImportRequest" lists them. */
+  importRequests: WireImportRequest[];
+  paymentHistory: WirePaymentHistory;
+  transactions: WireUserTransactions;
+  documentsStatus: WireDocumentsStatus;
+  /** The deadline sentence of "/App/GetCompletePaymentBefore"; empty when nothing is due. */
+  completePaymentBefore: string;
+}
+
+/** A user the seed knows nothing about (a new registration) has nothing yet. */
+export function emptyRecords(): UserRecords {
+  return {
+    importRequests: [],
+    paymentHistory: { requestId: "", paymentTrabsactionId: "", totalPaymentAmound: 0, paymentDetails: [] },
+    transactions: { userTransactions: [], profileLastUpdatedDate: null },
+    documentsStatus: documents({}),
+    completePaymentBefore: "",
+  };
+}
+
+export const ticketTypes: WireTicketType[] = [
+  { id: 1, name: "استفسار عام" },
+  { id: 2, name: "مشكلة في الدفع" },
+  { id: 3, name: "تعديل بيانات الطلب" },
+  { id: 4, name: "المستندات المطلوبة" },
+  { id: 5, name: "استرداد المبلغ" },
+  { id: 6, name: "شكوى" },
+];
+
+// The names of a request's steps, by step number.
+const stepNames: Record<number, string> = {
+  1: "تم تقديم الطلب وبانتظار تأكيد التحويل البنكي",
+  2: "المعاملة متوقفة لحين تحديث كشف الحساب",
+  3: "تم تأكيد التحويل وبانتظار الموافقة الاستيرادية",
+  4: "تم إصدار الموافقة الاستيرادية",
+  5: "بانتظار التسجيل المسبق للشحن",
+  6: "تم رفض الطلب من قبل الجمارك",
+  7: "تم التسجيل المسبق للشحن وإصدار رقم القيد الجمركي",
+  8: "تم الإلغاء من قبل العميل",
+  9: "تم رفض الطلب من قبل البنك",
+  10: "تم إلغاء الطلب",
+};
+
+// The documents every applicant supplies, by type code; the last one only when the bank asks.
+const documentTypes: [number, string, boolean][] = [
+  [1, "NID", true],
+  [2, "ResidenceDocument", true],
+  [3, "BankStatement", true],
+  [4, "BirthCertificate", false],
+  [5, "MarriageCertificate", false],
+  [6, "NotAllowCreateBankStatement", false],
+];
+
+/** uploaded: type code -> review state of the file on the server (1 accepted, 2 to supply again). */
+function documents(uploaded: Record<string, number>): WireDocumentsStatus {
+  const list = documentTypes.map(([documentType, name, isRequired]) => {
+    const review = uploaded[name];
+    return {
+      documentType,
+      name,
+      isUploaded: review !== undefined,
+      status: review === undefined ? 0 : 1,
+      documentStatus: review ?? 0,
+      isRequired,
+    };
+  });
+  return {
+    isAllDocumentsUploaded: list.every((d) => !d.isRequired || (d.isUploaded && d.documentStatus !== 2)),
+    documents: list,
+  };
+}
+
+const allAccepted = { NID: 1, ResidenceDocument: 1, BankStatement: 1 };
+
+interface RequestSpec {
+  importRequestId: number;
+  rate: RateKey;
+  importingCountryId: number;
+  steps: [number, string][];
+  paymentTransactionId: string;
+  hasManufactureCertificate: boolean;
+  paid: boolean;
+  importApprovalID?: string;
+  importApprovalDate?: string;
+  acid?: string;
+  isRefundAllowed?: boolean;
+  isOnlinePaymentAllowed?: boolean;
+}
+
+const sum = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
+
+function importRequest(
+  spec: RequestSpec,
+  rates: readonly SeededRate[],
+  countries: readonly WireCountry[],
+): WireImportRequest {
+  const country = (id: number) => {
+    const found = countries.find((c) => c.id === id);
+    if (!found) throw new Error(`no seeded country ${id}`);
+    return found;
+  };
+  const seeded = findRate(rates, spec.rate);
+  const importingCountry = country(spec.importingCountryId);
+  const manufactureCountry = country(seeded.madeIn);
+  // The fee line that applies: electric cars have their own, others go by the trade agreement.
+  const feeTypeId = seeded.json.fees.some((f) => f.feeType.id === 3)
+    ? 3
+    : manufactureCountry.isIntAgreement
+      ? 1
+      : 2;
+  const fees = seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
+  const total = sum(fees.map((f) => f.fee));
+  const currentStepId = spec.steps.at(-1)?.[0] ?? 0;
+  return {
+    importRequestId: spec.importRequestId,
+    requestId: `IR-2026-${String(spec.importRequestId).padStart(6, "0")}`,
+    importApprovalID: spec.importApprovalID ?? "",
+    acid: spec.acid ?? "",
+    paymentTransactionId: spec.paymentTransactionId,
+    totalAppliedFees: total,
+    appliedFees: [{ id: feeTypeId, name: feeTypes.find((t) => t.id === feeTypeId)?.name ?? "" }],
+    carRate: { ...seeded.json, fees, importingCountry },
+    importingCountry,
+    manufactureCountry,
+    carImportRequestSteps: spec.steps.map(([id, createdAt]) => ({
+      requestStep: { id, name: stepNames[id] ?? "", isSendPaymentConfimation: id === 1 },
+      additionalData: "",
+      createdAt,
+    })),
+    currentStepId,
+    hasManufactureCertificate: spec.hasManufactureCertificate,
+    isNew: seeded.json.isNew,
+    importApprovalDate: spec.importApprovalDate ?? null,
+    isRefundAllowed: spec.isRefundAllowed ?? false,
+    isOnlinePaymentAllowed: spec.isOnlinePaymentAllowed ?? false,
+    requestStatus: currentStepId,
+    paymentStatus: spec.paid ? 1 : 0,
+    isFirstOwner: seeded.json.isFirstOwner,
+    carImportRequestMetaData: {
+      paidAmount: spec.paid ? total : 0,
+      appliedAmount: total,
+      variance: 0,
+      varianceValue: 0,
+      isVariancePaid: false,
+      isMOFPaidConfirmation: spec.paid,
+    },
+  };
+}
+
+function paymentHistory(request: WireImportRequest, details: WirePaymentDetail[]): WirePaymentHistory {
+  return {
+    requestId: request.requestId,
+    paymentTrabsactionId: request.paymentTransactionId,
+    totalPaymentAmound: sum(details.map((d) => (d.paymentType === 2 ? -d.paymentAmount : d.paymentAmount))),
+    paymentDetails: details,
+  };
+}
+
+function transfer(
+  request: WireImportRequest,
+  detail: Pick<WirePaymentDetail, "nbeStatus" | "createdAt" | "swiftReferenceNo" | "transferType">,
+  index = 1,
+): WirePaymentDetail {
+  return {
+    nbeReference: `NBE-${request.importRequestId}-${index}`,
+    transactionsId: `${request.paymentTransactionId}-${String(index).padStart(2, "0")}`,
+    paymentAmount: request.totalAppliedFees,
+    rejectionReason: detail.nbeStatus === 2 ? "كشف الحساب المرفق لا يغطي ستة أشهر من تاريخ التحويل" : "",
+    paymentType: 1,
+    ...detail,
+  };
+}
+
+const dollars = (amount: number) =>
+  new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 }).format(amount) + " دولار";
+
+/** The payment deadline as the back end words it. */
+export function deadlineSentence(deadline: Date): string {
+  const date = new Intl.DateTimeFormat("ar-EG-u-ca-gregory-nu-arab", {
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+    timeZone: "UTC",
+  }).format(deadline);
+  return `برجاء استكمال دفع رسوم الخدمة قبل ${date}`;
+}
+
+export function seedUserRecords(
+  rates: readonly SeededRate[],
+  countries: readonly WireCountry[],
+  deadline: Date,
+): Map<number, UserRecords> {
+  const build = (spec: RequestSpec) => importRequest(spec, rates, countries);
+
+  // User 1: a request awaiting the bank's confirmation of the transfer, and an older one cancelled.
+  const ahmedCurrent = build({
+    importRequestId: 1187,
+    rate: { modelId: 11, engineTypeId: 1, year: 2026, isNew: true },
+    importingCountryId: countryId.emirates,
+    steps: [[1, "2026-12-20T10:14:32.417"]],
+    paymentTransactionId: "PT-2026-004512",
+    hasManufactureCertificate: true,
+    paid: false,
+    isOnlinePaymentAllowed: true,
+  });
+  const ahmedCancelled = build({
+    importRequestId: 1034,
+    rate: { modelId: 22, engineTypeId: 2, year: 2025, isNew: false },
+    importingCountryId: countryId.emirates,
+    steps: [
+      [1, "2026-10-02T08:03:51.120"],
+      [8, "2026-10-05T16:47:09.880"],
+    ],
+    paymentTransactionId: "PT-2026-003108",
+    hasManufactureCertificate: false,
+    paid: false,
+  });
+
+  // User 3: approval issued and pre-shipping registration done: ready for shipping.
+  const khaledReady = build({
+    importRequestId: 912,
+    rate: { modelId: 52, engineTypeId: 1, year: 2026, isNew: true },
+    importingCountryId: countryId.emirates,
+    steps: [
+      [1, "2026-08-03T11:20:00.000"],
+      [3, "2026-08-06T09:02:41.553"],
+      [4, "2026-08-27T13:15:22.004"],
+      [7, "2026-09-14T10:48:05.731"],
+    ],
+    paymentTransactionId: "PT-2026-002277",
+    hasManufactureCertificate: true,
+    paid: true,
+    importApprovalID: "IA-2026-0007731",
+    importApprovalDate: "2026-08-27T13:15:22",
+    acid: "4012026091400077310",
+    isRefundAllowed: true,
+  });
+
+  // User 4: the transfer is on hold until a new bank statement is uploaded.
+  const saraOnHold = build({
+    importRequestId: 1102,
+    rate: { modelId: 32, engineTypeId: 1, year: 2026, isNew: false },
+    importingCountryId: countryId.emirates,
+    steps: [
+      [1, "2026-11-09T14:30:12.310"],
+      [2, "2026-11-16T10:05:37.902"],
+    ],
+    paymentTransactionId: "PT-2026-004031",
+    hasManufactureCertificate: false,
+    paid: false,
+  });
+
+  const filed = (r: WireImportRequest, at: string) => ({
+    date: at,
+    actionDescription: [
+      `تقديم طلب استيراد سيارة ${r.carRate.carMake.name} ${r.carRate.carModel.name} ${r.carRate.manufactureYear}`,
+      `رقم الطلب ${r.requestId}`,
+    ],
+  });
+  const transferred = (r: WireImportRequest, at: string) => ({
+    date: at,
+    actionDescription: [`تحويل بنكي بمبلغ ${dollars(r.totalAppliedFees)} للطلب رقم ${r.requestId}`],
+  });
+  const signedUp = (at: string) => ({ date: at, actionDescription: ["إنشاء الحساب"] });
+  const profileDone = (at: string) => ({
+    date: at,
+    actionDescription: ["تحديث البيانات الشخصية", "إضافة الحساب البنكي المحلي", "رفع مستند إثبات الإقامة"],
+  });
+
+  return new Map<number, UserRecords>([
+    [
+      1,
+      {
+        importRequests: [ahmedCurrent, ahmedCancelled],
+        paymentHistory: paymentHistory(ahmedCurrent, [
+          transfer(ahmedCurrent, {
+            nbeStatus: 0,
+            createdAt: "2026-12-21T09:22:05.640",
+            swiftReferenceNo: "EBIL26355AE0071",
+            transferType: 1,
+          }),
+        ]),
+        transactions: {
+          userTransactions: [
+            transferred(ahmedCurrent, "2026-12-21T09:22:05.640"),
+            filed(ahmedCurrent, "2026-12-20T10:14:32.417"),
+            {
+              date: "2026-10-05T16:47:09.880",
+              actionDescription: [`إلغاء الطلب رقم ${ahmedCancelled.requestId}`],
+            },
+            filed(ahmedCancelled, "2026-10-02T08:03:51.120"),
+            profileDone("2026-09-28T18:40:11.205"),
+            signedUp("2026-09-27T12:05:44.019"),
+          ],
+          profileLastUpdatedDate: "2026-09-28T18:40:11.205",
+        },
+        documentsStatus: documents(allAccepted),
+        completePaymentBefore: deadlineSentence(deadline),
+      },
+    ],
+    [
+      2,
+      {
+        ...emptyRecords(),
+        transactions: {
+          userTransactions: [signedUp("2026-12-29T20:11:03.377")],
+          profileLastUpdatedDate: null,
+        },
+      },
+    ],
+    [
+      3,
+      {
+        importRequests: [khaledReady],
+        paymentHistory: paymentHistory(khaledReady, [
+          transfer(khaledReady, {
+            nbeStatus: 1,
+            createdAt: "2026-08-03T11:41:57.218",
+            swiftReferenceNo: "",
+            transferType: 2,
+          }),
+        ]),
+        transactions: {
+          userTransactions: [
+            { date: "2026-09-14T10:48:05.731", actionDescription: ["إصدار رقم القيد الجمركي (ACID)"] },
+            { date: "2026-08-27T13:15:22.004", actionDescription: ["إصدار الموافقة الاستيرادية"] },
+            {
+              date: "2026-08-03T11:41:57.218",
+              actionDescription: [`دفع إلكتروني بمبلغ ${dollars(khaledReady.totalAppliedFees)}`],
+            },
+            filed(khaledReady, "2026-08-03T11:20:00.000"),
+            profileDone("2026-07-30T21:14:50.660"),
+            signedUp("2026-07-30T20:02:13.145"),
+          ],
+          profileLastUpdatedDate: "2026-07-30T21:14:50.660",
+        },
+        documentsStatus: documents(allAccepted),
+        completePaymentBefore: "",
+      },
+    ],
+    [
+      4,
+      {
+        importRequests: [saraOnHold],
+        paymentHistory: paymentHistory(saraOnHold, [
+          transfer(saraOnHold, {
+            nbeStatus: 2,
+            createdAt: "2026-11-10T08:55:19.034",
+            swiftReferenceNo: "NBOK26314KW4410",
+            transferType: 1,
+          }),
+        ]),
+        transactions: {
+          userTransactions: [
+            {
+              date: "2026-11-16T10:05:37.902",
+              actionDescription: ["إيقاف المعاملة لحين تحديث كشف الحساب البنكي"],
+            },
+            transferred(saraOnHold, "2026-11-10T08:55:19.034"),
+            filed(saraOnHold, "2026-11-09T14:30:12.310"),
+            profileDone("2026-11-02T17:26:40.511"),
+            signedUp("2026-11-01T09:48:31.270"),
+          ],
+          profileLastUpdatedDate: "2026-11-02T17:26:40.511",
+        },
+        documentsStatus: documents({ ...allAccepted, BankStatement: 2 }),
+        completePaymentBefore: deadlineSentence(deadline),
+      },
+    ],
+  ]);
+}

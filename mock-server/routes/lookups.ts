@@ -1,0 +1,13 @@
+import { ok, type RouteArea } from "../router.ts";
+
+// The catalogue lookups and the app information; none of them needs a signed-in user.
+
+export const lookupRoutes: RouteArea = (route) => {
+  route("GET", "/App/Countries", ({ state }) => ok({ items: state.data.catalogue.countries }));
+  route("GET", "/App/FeeTypes", ({ state }) => ok({ items: state.data.catalogue.feeTypes }));
+  route("GET", "/App/CarMakes", ({ state }) => ok({ items: state.data.catalogue.carMakes }));
+  route("GET", "/App/GetFreeZones", ({ state }) => ok({ items: state.data.catalogue.freeZones }));
+  route("GET", "/App/GetCustomsPorts", ({ state }) => ok({ items: state.data.catalogue.customsPorts }));
+  route("GET", "/App/checkInitiativeAvailability", ({ state }) => ok(state.data.initiativeOpen));
+  route("GET", "/App/GetAppInfo", ({ state }) => ok(state.data.appInfo));
+};

@@ -1,0 +1,635 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  fetchAppInfo,
+  fetchCarMakes,
+  fetchCarMakesWithCompaniesOrAgents,
+  fetchCarRates,
+  fetchCompaniesAndAgents,
+  fetchCountries,
+  fetchCustomsExtractors,
+  fetchCustomsPorts,
+  fetchFeeTypes,
+  fetchFreeZones,
+  fetchInitiativeAvailability,
+  fetchRecentlyAdded,
+} from "#/core/api/endpoints/lookups";
+import {
+  fetchCompletePaymentBefore,
+  fetchImportRequests,
+  fetchPaymentHistory,
+  fetchTicketTypes,
+  fetchUserTransactions,
+} from "#/core/api/endpoints/requests";
+import { parseIsoDateTime } from "#/core/api/json";
+import type { CarMake, CarRate, Country, FeeType, ImageLookupItem } from "#/core/api/models/lookups";
+import type {
+  CompanyOrAgent,
+  CustomsExtractor,
+  PaymentHistory,
+  TicketType,
+  UserTransactions,
+} from "#/core/api/models/payments";
+import type { ImportRequest } from "#/core/api/models/requests";
+import { ContactUsApi, LookupApi, RecentVehiclesApi, RequestApi, UserActivityApi } from "#/core/api/services";
+import type { ApiResult } from "#/core/network/apiResult";
+import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
+import { MemoryBox } from "#/core/platform/keyValueBox";
+import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { SessionStore } from "#/core/storage/SessionStore";
+import { StorageService } from "#/core/storage/StorageService";
+import { adminClient, type AdminClient } from "#mock/admin";
+import { createMockServer, type MockServer } from "#mock/server";
+
+// The endpoint functions against the stand-in: what each one sends, which envelope parser
+// it uses, and that the stand-in's seeded replies read into the app's models.
+
+let server: MockServer;
+let backend: AdminClient;
+
+beforeAll(async () => {
+  server = await createMockServer({ port: 0 });
+  backend = adminClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await backend.reset();
+  setApiBaseUrl(server.url);
+});
+afterEach(() => {
+  resetApiBaseUrl();
+  vi.restoreAllMocks();
+});
+
+const ahmed = "ahmed.hassan@example.com";
+const mona = "mona.adel@example.com";
+const khaled = "khaled.mahmoud@example.com";
+const sara = "sara.ibrahim@example.com";
+
+/** The services as the app builds them, over one real session store; signed in when given a user. */
+async function servicesFor(email?: string) {
+  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder());
+  let token = "";
+  if (email !== undefined) {
+    const tokens = await backend.session(email);
+    session.storeAccessToken(tokens.access_token);
+    session.storeRefreshToken(tokens.refresh_token);
+    session.storeTokenExpiry(tokens.expires_in);
+    token = tokens.access_token;
+  }
+  return {
+    token,
+    lookup: new LookupApi(session),
+    request: new RequestApi(session),
+    recent: new RecentVehiclesApi(session),
+    contactUs: new ContactUsApi(session),
+    activity: new UserActivityApi(session),
+  };
+}
+
+type Services = Awaited<ReturnType<typeof servicesFor>>;
+
+/** The data of a call that must succeed. */
+async function dataOf<T>(result: Promise<ApiResult<T>>): Promise<T> {
+  const settled = await result;
+  expect(settled).toMatchObject({ isSuccess: true });
+  return settled.data as T;
+}
+
+interface Sent {
+  name: string;
+  call: (api: Services) => Promise<ApiResult<unknown>>;
+  method: "GET" | "POST";
+  path: string;
+  /** In the order they are sent. */
+  query?: [string, string][];
+  body?: unknown;
+  parser: "raising" | "returning";
+  /** Answers only for a signed-in user. */
+  personal?: true;
+}
+
+const calls: Sent[] = [
+  {
+    name: "fetchCarRates of a used car",
+    call: (api) => fetchCarRates(api.request, "2", 3, false, "2025", 11),
+    method: "GET",
+    path: "/App/CarRates",
+    query: [
+      ["CarModelId", "11"],
+      ["EngineTypeId", "3"],
+      ["IsNew", "false"],
+      ["ManufactureYear", "2025"],
+      ["EngineCapacityRangeId", "2"],
+    ],
+    parser: "raising",
+  },
+  {
+    name: "fetchCarRates of a new car with no year and no range",
+    call: (api) => fetchCarRates(api.request, "0", 1, true, "0", 61),
+    method: "GET",
+    path: "/App/CarRates",
+    query: [
+      ["CarModelId", "61"],
+      ["EngineTypeId", "1"],
+      ["IsNew", "true"],
+      ["ManufactureYear", "0"],
+      ["EngineCapacityRangeId", "0"],
+    ],
+    parser: "raising",
+  },
+  {
+    name: "fetchCountries",
+    call: (api) => fetchCountries(api.lookup),
+    method: "GET",
+    path: "/App/Countries",
+    parser: "raising",
+  },
+  {
+    name: "fetchFeeTypes",
+    call: (api) => fetchFeeTypes(api.lookup),
+    method: "GET",
+    path: "/App/FeeTypes",
+    parser: "raising",
+  },
+  {
+    name: "fetchCarMakes",
+    call: (api) => fetchCarMakes(api.lookup),
+    method: "GET",
+    path: "/App/CarMakes",
+    parser: "raising",
+  },
+  {
+    name: "fetchInitiativeAvailability",
+    call: (api) => fetchInitiativeAvailability(api.lookup),
+    method: "GET",
+    path: "/App/checkInitiativeAvailability",
+    parser: "raising",
+  },
+  {
+    name: "fetchAppInfo",
+    call: (api) => fetchAppInfo(api.lookup),
+    method: "GET",
+    path: "/App/GetAppInfo",
+    parser: "raising",
+  },
+  {
+    name: "fetchCustomsExtractors with two ports",
+    call: (api) => fetchCustomsExtractors(api.lookup, 2, 5, [1, 3]),
+    method: "POST",
+    path: "/App/GetCustomsExtractors",
+    body: { customPortIds: [1, 3], allowPaging: true, paginatedRequest: { pageIndex: 2, pageSize: 5 } },
+    parser: "raising",
+  },
+  {
+    name: "fetchCustomsExtractors with no port",
+    call: (api) => fetchCustomsExtractors(api.lookup, 1, 3),
+    method: "POST",
+    path: "/App/GetCustomsExtractors",
+    body: { customPortIds: [], allowPaging: true, paginatedRequest: { pageIndex: 1, pageSize: 3 } },
+    parser: "raising",
+  },
+  {
+    name: "fetchCompaniesAndAgents with no make and no free zone",
+    call: (api) => fetchCompaniesAndAgents(api.lookup, 1, 10),
+    method: "POST",
+    path: "/App/GetCompanies_Agents",
+    body: {
+      carMakeIds: [],
+      freeZoneIds: [],
+      allowPaging: true,
+      paginatedRequest: { pageIndex: 1, pageSize: 10 },
+    },
+    parser: "raising",
+  },
+  {
+    name: "fetchCompaniesAndAgents with makes and a free zone",
+    call: (api) => fetchCompaniesAndAgents(api.lookup, 3, 4, [1, 2], [5]),
+    method: "POST",
+    path: "/App/GetCompanies_Agents",
+    body: {
+      carMakeIds: [1, 2],
+      freeZoneIds: [5],
+      allowPaging: true,
+      paginatedRequest: { pageIndex: 3, pageSize: 4 },
+    },
+    parser: "raising",
+  },
+  {
+    name: "fetchRecentlyAdded with page 1, size 3, no search and make 0",
+    call: (api) => fetchRecentlyAdded(api.recent, 1, 3, "", 0),
+    method: "GET",
+    path: "/App/GetRecentlyAdded",
+    query: [
+      ["allowPaging", "true"],
+      ["PageIndex", "1"],
+      ["PageSize", "3"],
+    ],
+    parser: "returning",
+  },
+  {
+    name: "fetchRecentlyAdded with a search and a make",
+    call: (api) => fetchRecentlyAdded(api.recent, 2, 10, "لاند كروزر", 1),
+    method: "GET",
+    path: "/App/GetRecentlyAdded",
+    query: [
+      ["allowPaging", "true"],
+      ["PageIndex", "2"],
+      ["PageSize", "10"],
+      ["Search", "لاند كروزر"],
+      ["CarMakeId", "1"],
+    ],
+    parser: "returning",
+  },
+  {
+    name: "fetchImportRequests",
+    call: (api) => fetchImportRequests(api.request),
+    method: "GET",
+    path: "/App/GetImportRequest",
+    parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchCompletePaymentBefore",
+    call: (api) => fetchCompletePaymentBefore(api.request),
+    method: "GET",
+    path: "/App/GetCompletePaymentBefore",
+    parser: "raising",
+    personal: true,
+  },
+  {
+    name: "fetchCarMakesWithCompaniesOrAgents",
+    call: (api) => fetchCarMakesWithCompaniesOrAgents(api.lookup),
+    method: "GET",
+    path: "/App/GetCarMakesWithCompaniesOrAgents",
+    parser: "raising",
+  },
+  {
+    name: "fetchFreeZones",
+    call: (api) => fetchFreeZones(api.lookup),
+    method: "GET",
+    path: "/App/GetFreeZones",
+    parser: "raising",
+  },
+  {
+    name: "fetchCustomsPorts",
+    call: (api) => fetchCustomsPorts(api.lookup),
+    method: "GET",
+    path: "/App/GetCustomsPorts",
+    parser: "raising",
+  },
+  {
+    name: "fetchTicketTypes",
+    call: (api) => fetchTicketTypes(api.contactUs),
+    method: "GET",
+    path: "/App/GetTicketTypeList",
+    parser: "returning",
+  },
+  {
+    name: "fetchPaymentHistory",
+    call: (api) => fetchPaymentHistory(api.request),
+    method: "GET",
+    path: "/App/GetPaymentHistory",
+    parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchUserTransactions",
+    call: (api) => fetchUserTransactions(api.activity),
+    method: "GET",
+    path: "/App/GetUserTransactions",
+    parser: "returning",
+    personal: true,
+  },
+];
+
+describe("what each endpoint function sends", () => {
+  it.each(calls)("$name: $method $path", async ({ call, method, path, query = [], body }) => {
+    const api = await servicesFor(ahmed);
+    await dataOf(call(api));
+    const sent = await backend.requests();
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect(request).toMatchObject({ method, path, headers: { authorization: `Bearer ${api.token}` } });
+    expect(Object.entries(request?.query ?? {})).toEqual(query);
+    if (method === "GET") {
+      expect(request?.body).toBeNull();
+    } else {
+      expect(request?.headers.contentType).toBe("application/json; charset=utf-8");
+      // Key order matters to the back end's binder as the app has always sent it.
+      expect(JSON.stringify(request?.body)).toBe(JSON.stringify(body));
+    }
+  });
+});
+
+describe("the envelope parser of each endpoint function", () => {
+  const failed = { isSuccess: false, error: { errorCode: "115" } };
+
+  it.each(calls)("$name is $parser", async ({ call, path, parser }) => {
+    const api = await servicesFor(ahmed);
+    await backend.fault({ path, status: 200, body: failed });
+    if (parser === "raising") {
+      await expect(call(api)).rejects.toBe(115);
+    } else {
+      await expect(call(api)).resolves.toEqual({ isSuccess: false, errorCode: 115, message: "", extra: {} });
+    }
+  });
+
+  it.each([
+    ["the list itself", [{ id: 7, name: "اقتراح" }], [{ id: 7, name: "اقتراح" }]],
+    ["no data", null, []],
+  ])("fetchTicketTypes reads a reply whose data is %s", async (_, data, expected) => {
+    await backend.fault({ path: "/App/GetTicketTypeList", body: { isSuccess: true, data } });
+    expect(await dataOf(fetchTicketTypes((await servicesFor()).contactUs))).toEqual(expected);
+  });
+
+  it.each([
+    ["under items", { items: [] }, { isSuccess: true, data: [] }],
+    ["a bare list", [], { isSuccess: false, errorCode: 8 }],
+    ["without items", {}, { isSuccess: false, errorCode: 8 }],
+  ])("fetchImportRequests reads the requests %s", async (_, data, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await backend.fault({ path: "/App/GetImportRequest", body: { isSuccess: true, data } });
+    expect(await fetchImportRequests((await servicesFor(ahmed)).request)).toMatchObject(expected);
+    expect(warn).toHaveBeenCalledTimes(expected.isSuccess ? 0 : 1);
+  });
+});
+
+describe("who may call", () => {
+  const publicCalls = calls.filter((c) => !c.personal);
+  const personalCalls = calls.filter((c) => c.personal);
+
+  it.each(publicCalls)("$name answers without a token", async ({ call }) => {
+    await dataOf(call(await servicesFor()));
+    const [request] = await backend.requests();
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it.each(personalCalls)("$name is refused with 401 without a token", async ({ call, parser }) => {
+    const result = call(await servicesFor());
+    if (parser === "raising") await expect(result).rejects.toBe(401);
+    else await expect(result).resolves.toMatchObject({ isSuccess: false, errorCode: 401 });
+  });
+});
+
+describe("the seeded catalogue", () => {
+  it("lists countries with flags the stand-in draws, residence countries first", async () => {
+    const countries = await dataOf<Country[]>(fetchCountries((await servicesFor()).lookup));
+    expect(countries).toHaveLength(14);
+    expect(countries.find((c) => c.id === 3)).toEqual({
+      id: 3,
+      name: "الإمارات العربية المتحدة",
+      flag: `${server.url}/static/flags/ae.svg`,
+      isIntAgreement: true,
+      isSameForAgreement: false,
+    });
+    for (const { flag } of countries) {
+      const response = await fetch(flag);
+      expect(response.headers.get("content-type"), flag).toBe("image/svg+xml; charset=utf-8");
+      expect(await response.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*>.*<\/svg>$/);
+    }
+  });
+
+  it("lists the fee types", async () => {
+    const types = await dataOf<FeeType[]>(fetchFeeTypes((await servicesFor()).lookup));
+    expect(types.map((t) => t.id)).toEqual([1, 2, 3]);
+    for (const type of types) expect(type.description).not.toBe("");
+  });
+
+  it("serves six makes, each down to its model years and their fee types", async () => {
+    const makes = await dataOf<CarMake[]>(fetchCarMakes((await servicesFor()).lookup));
+    expect(makes.map((m) => m.name)).toEqual(["تويوتا", "هيونداي", "كيا", "نيسان", "Mercedes-Benz", "BMW"]);
+    const corolla = makes[0]?.models.find((m) => m.name === "كورولا");
+    expect(corolla?.engineTypes.map((e) => [e.name, e.icon, e.capacityRanges.map((r) => r.name)])).toEqual([
+      ["بنزين", "assets/images/icon_engine_1.png", ["حتى 1600 سي سي"]],
+      ["هايبرد", "assets/images/icon_engine_3.png", ["من 1601 حتى 2000 سي سي"]],
+    ]);
+    // Used years 2024 to 2026 and new ones 2026 and 2027, merged newest first.
+    expect(corolla?.engineTypes[0]?.capacityRanges[0]?.manufactureYears).toEqual([
+      { year: "2027", feeTypeIds: [1, 2] },
+      { year: "2026", feeTypeIds: [1, 2] },
+      { year: "2025", feeTypeIds: [1, 2] },
+      { year: "2024", feeTypeIds: [1, 2] },
+    ]);
+    for (const make of makes) {
+      expect(make.logo).toMatch(new RegExp(`^${server.url}/static/logos/[a-z-]+\\.svg$`));
+      expect(make.models.length, make.name).toBeGreaterThanOrEqual(3);
+      for (const model of make.models) expect(model.engineTypes.length, model.name).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ["free zones", fetchFreeZones, "المنطقة الحرة العامة ببورسعيد"],
+    ["customs ports", fetchCustomsPorts, "ميناء الإسكندرية"],
+  ])("lists the %s", async (_, fetchList, first) => {
+    const items = await dataOf<ImageLookupItem[]>(fetchList((await servicesFor()).lookup));
+    expect(items).toHaveLength(6);
+    expect(items[0]).toEqual({ id: 1, name: first, logo: "" });
+  });
+
+  it("offers as filters only the makes that have a company or agent", async () => {
+    const makes = await dataOf<CarMake[]>(fetchCarMakesWithCompaniesOrAgents((await servicesFor()).lookup));
+    expect(makes.map((m) => m.id)).toEqual([1, 2, 3, 5, 6]);
+  });
+
+  it("says the initiative is open and gives a payment deadline still ahead", async () => {
+    const api = await servicesFor();
+    expect(await dataOf(fetchInitiativeAvailability(api.lookup))).toBe(true);
+    const deadline = parseIsoDateTime(await dataOf(fetchAppInfo(api.lookup)));
+    expect(deadline?.getTime()).toBeGreaterThan(Date.now() + 60 * 24 * 3600_000);
+  });
+
+  it("lists the contact-us ticket types", async () => {
+    const types = await dataOf<TicketType[]>(fetchTicketTypes((await servicesFor()).contactUs));
+    expect(types[0]).toEqual({ id: 1, name: "استفسار عام" });
+    expect(types.length).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe("car rates", () => {
+  const describeRate = (r: CarRate) =>
+    `${r.carModel.name} ${r.engineType.name} ${r.engineCapacityRangeName} ${r.isNew ? "new" : "used"} ${r.manufactureYear}`;
+
+  it.each<[string, [string, number, boolean, string, number], string[]]>([
+    ["all five keys", ["2", 3, false, "2025", 11], ["كورولا هايبرد من 1601 حتى 2000 سي سي used 2025"]],
+    [
+      "no year and no range",
+      ["0", 1, true, "0", 11],
+      ["كورولا بنزين حتى 1600 سي سي new 2026", "كورولا بنزين حتى 1600 سي سي new 2027"],
+    ],
+    ["a range the engine does not have", ["1", 3, false, "2025", 11], []],
+    ["a year not on offer for new cars", ["0", 4, true, "2024", 33], []],
+  ])("answers the rates of %s", async (_, [range, engine, isNew, year, model], expected) => {
+    const rates = await dataOf(
+      fetchCarRates((await servicesFor()).request, range, engine, isNew, year, model),
+    );
+    expect(rates.map(describeRate)).toEqual(expected);
+  });
+
+  it("prices a rate with one fee line per fee type of its engine", async () => {
+    const [rate] = await dataOf(fetchCarRates((await servicesFor()).request, "4", 4, true, "2027", 33));
+    expect(rate).toMatchObject({
+      carMake: { id: 3, name: "كيا" },
+      carModel: { id: 33, name: "EV6" },
+      engineCapacity: 0,
+      isDutyFree: true,
+      isFirstOwner: true,
+      importingCountry: null,
+      fees: [{ name: "سيارة كهربائية", feeTypeId: 3 }],
+    });
+    expect(rate?.fees[0]?.fee).toBeCloseTo(46500 * 1.04 * 0.16, 2);
+  });
+});
+
+describe("paging and filters", () => {
+  const companyIds = async (page: number, size: number, makes?: number[], zones?: number[]) =>
+    (
+      await dataOf<CompanyOrAgent[]>(
+        fetchCompaniesAndAgents((await servicesFor()).lookup, page, size, makes, zones),
+      )
+    ).map((c) => c.id);
+
+  it.each<[string, Parameters<typeof companyIds>, number[]]>([
+    ["page 1 of 10", [1, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ["page 2 of 10, the last", [2, 10], [11, 12, 13, 14]],
+    ["page 3 of 10, past the end", [3, 10], []],
+    ["page 2 of 3", [2, 3], [4, 5, 6]],
+    ["Toyota", [1, 10, [1]], [1, 2, 8, 13]],
+    ["Toyota or BMW, page 2 of 3", [2, 3, [1, 6]], [11, 12, 13]],
+    ["the free zone of Nasr City", [1, 10, [], [3]], [3, 6, 9]],
+    ["Kia in Nasr City", [1, 10, [3], [3]], [6]],
+    ["Nissan, which has none", [1, 10, [4]], []],
+  ])("companies and agents: %s", async (_, args, expected) => {
+    expect(await companyIds(...args)).toEqual(expected);
+  });
+
+  it("gives each company its make and free zone, and keeps an entry without contacts", async () => {
+    const companies = await dataOf<CompanyOrAgent[]>(
+      fetchCompaniesAndAgents((await servicesFor()).lookup, 2, 10),
+    );
+    expect(companies.at(-1)).toMatchObject({
+      name: "المنصورة أوتو",
+      webSite: "",
+      phoneNumber: "",
+      carMake: { id: 2, name: "هيونداي", models: [] },
+      freeZone: { id: 6, name: "المنطقة الحرة العامة بدمياط" },
+    });
+  });
+
+  it.each<[string, number, number, number[] | undefined, number[]]>([
+    ["page 1 of 10", 1, 10, undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ["page 2 of 10, the last", 2, 10, undefined, [11, 12]],
+    ["the port of Alexandria", 1, 10, [1], [1, 2, 11]],
+    ["two ports, page 2 of 2", 2, 2, [2, 5], [9, 12]],
+  ])("customs extractors: %s", async (_, page, size, ports, expected) => {
+    const found = await dataOf<CustomsExtractor[]>(
+      fetchCustomsExtractors((await servicesFor()).lookup, page, size, ports),
+    );
+    expect(found.map((e) => e.id)).toEqual(expected);
+    for (const e of found) if (ports) expect(ports).toContain(e.customPort.id);
+  });
+
+  const recent = async (page: number, size: number, search: string, make: number) =>
+    (await dataOf<CarRate[]>(fetchRecentlyAdded((await servicesFor()).recent, page, size, search, make))).map(
+      (r) => `${r.carMake.name} ${r.carModel.name} ${r.manufactureYear}`,
+    );
+
+  it.each<[string, Parameters<typeof recent>, string[]]>([
+    [
+      "the home screen's first three",
+      [1, 3, "", 0],
+      ["هيونداي أيونيك 5 2027", "BMW X5 xDrive40i 2027", "تويوتا كورولا 2027"],
+    ],
+    [
+      "page 2 of 10, the last",
+      [2, 10, "", 0],
+      ["تويوتا لاند كروزر 2025", "Mercedes-Benz C 200 2027", "نيسان صني 2026"],
+    ],
+    ["the make BMW", [1, 10, "", 6], ["BMW X5 xDrive40i 2027", "BMW iX3 2027"]],
+    ["a make and a model", [1, 10, "لاند كروزر", 1], ["تويوتا لاند كروزر 2025"]],
+    ["a search without the hamza the name is written with", [1, 10, "ايونيك", 0], ["هيونداي أيونيك 5 2027"]],
+    ["a search in Latin letters of another case", [1, 10, "IX3", 0], ["BMW iX3 2027"]],
+    ["a search for the model year", [1, 10, "2025", 0], ["تويوتا لاند كروزر 2025"]],
+    [
+      "a search for the electric ones",
+      [1, 10, "كهرباء", 0],
+      ["هيونداي أيونيك 5 2027", "كيا EV6 2027", "BMW iX3 2027"],
+    ],
+    ["a search that matches nothing", [1, 10, "فيراري", 0], []],
+    ["a make with a search of another make", [1, 10, "كيا", 1], []],
+  ])("recently added: %s", async (_, args, expected) => {
+    expect(await recent(...args)).toEqual(expected);
+  });
+});
+
+describe("the signed-in user's records", () => {
+  it.each([
+    [
+      ahmed,
+      [
+        ["IR-2026-001187", 1],
+        ["IR-2026-001034", 8],
+      ],
+    ],
+    [mona, []],
+    [khaled, [["IR-2026-000912", 7]]],
+    [sara, [["IR-2026-001102", 2]]],
+  ])("%s has the import requests %j", async (email, expected) => {
+    const list = await dataOf<ImportRequest[]>(fetchImportRequests((await servicesFor(email)).request));
+    expect(list.map((r) => [r.requestId, r.currentStepId])).toEqual(expected);
+    for (const r of list) {
+      // The request's total is its car's fee line, and its steps end where it stands.
+      expect(r.totalAppliedFees).toBeCloseTo(
+        r.carRate.fees.reduce((sum, f) => sum + f.fee, 0),
+        2,
+      );
+      expect(r.appliedFees.map((f) => f.id)).toEqual(r.carRate.fees.map((f) => f.feeTypeId));
+      expect(r.carImportRequestSteps.at(-1)?.requestStep.id).toBe(r.currentStepId);
+      expect(r.carRate.importingCountry).toEqual(r.importingCountry);
+    }
+  });
+
+  it("gives a request ready for shipping its approval and customs registration", async () => {
+    const [request] = await dataOf<ImportRequest[]>(fetchImportRequests((await servicesFor(khaled)).request));
+    expect(request).toMatchObject({
+      importApprovalID: "IA-2026-0007731",
+      acid: "4012026091400077310",
+      importApprovalDate: new Date("2026-08-27T13:15:22Z"),
+      isNew: true,
+      manufactureCountry: { name: "ألمانيا", isIntAgreement: true },
+      carRate: { carMake: { name: "Mercedes-Benz" }, carModel: { name: "E 300" } },
+    });
+    expect(request?.carImportRequestSteps.map((s) => s.requestStep.id)).toEqual([1, 3, 4, 7]);
+  });
+
+  it.each<[string, number, [number, string][]]>([
+    [ahmed, 13330, [[0, "EBIL26355AE0071"]]],
+    [mona, 0, []],
+    [khaled, 19220, [[1, ""]]],
+    [sara, 22347.9, [[2, "NBOK26314KW4410"]]],
+  ])("%s has paid %d in the payments (bank status, SWIFT reference) %j", async (email, total, payments) => {
+    const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
+    expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
+    expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
+  });
+
+  it.each([
+    [ahmed, 6, new Date("2026-09-28T18:40:11.205Z")],
+    [mona, 1, null],
+    [khaled, 6, new Date("2026-07-30T21:14:50.660Z")],
+  ])("%s has %i days in the activity log, the profile last updated %s", async (email, days, updated) => {
+    const log = await dataOf<UserTransactions>(fetchUserTransactions((await servicesFor(email)).activity));
+    expect(log.entries).toHaveLength(days);
+    expect(log.profileLastUpdated).toEqual(updated);
+    for (const entry of log.entries) expect(entry.actions.length).toBeGreaterThan(0);
+    const times = log.entries.map((e) => e.date.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it.each([
+    [ahmed, /^برجاء استكمال دفع رسوم الخدمة قبل [٠-٩]+ \S+ [٠-٩]{4}$/],
+    [mona, /^$/],
+    [khaled, /^$/],
+  ])("%s sees the payment deadline %s", async (email, expected) => {
+    expect(await dataOf(fetchCompletePaymentBefore((await servicesFor(email)).request))).toMatch(expected);
+  });
+});
