@@ -22,6 +22,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: { smallIcon: "app_icon" },
+    // Foreground messages are shown as local notifications by the app; iOS must not add its own banner.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -5,6 +5,7 @@ import { directoryRoutes } from "./directory.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
 
@@ -18,4 +19,5 @@ export const routeAreas: RouteArea[] = [
   requestRoutes,
   contactUsRoutes,
   imageRoutes,
+  pushRoutes,
 ];

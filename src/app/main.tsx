@@ -10,10 +10,13 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { resolveApiBaseUrl } from "#/core/network/versionManifest";
 import { installPresentation } from "#/core/presentation";
 import { NotificationService } from "#/core/notifications/NotificationService";
+import { currentPushOptions } from "#/core/notifications/pushOptions";
+import { isNative } from "#/core/platform/device";
 import { openPreferencesBox } from "#/core/platform/keyValueBox";
 import { CapacitorConnectivityMonitor } from "#/core/platform/network";
-import { WebLocalNotifications } from "#/core/platform/localNotifications";
-import { WebPushClient, type PushClient } from "#/core/platform/push";
+import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platform/localNotifications";
+import { CapacitorPushClient, WebPushClient, type PushClient } from "#/core/platform/push";
+import { SessionStore } from "#/core/storage/SessionStore";
 import { initScreenScaler } from "#/core/screen/scaler";
 import { animationsEnabled } from "#/app/initFlags";
 import { initialBinding } from "#/app/initialBinding";
@@ -26,11 +29,12 @@ import { initialRoute, routeTable } from "#/app/routes";
 // reads them, and the base URL must be known (or known to be missing) before the first page.
 // Nothing here may reject or hang: a failed manifest still mounts the app at the splash.
 
-const push: PushClient = new WebPushClient();
+const push: PushClient = isNative() ? new CapacitorPushClient() : new WebPushClient();
+const pushOptions = currentPushOptions();
 
 /** Runs where no screen exists: it only makes sure the push service is initialised. */
 async function backgroundPushHandler(): Promise<void> {
-  await push.initialize();
+  await push.initialize(pushOptions);
 }
 
 function silenceDiagnostics(): void {
@@ -43,10 +47,13 @@ function silenceDiagnostics(): void {
 async function main(): Promise<void> {
   silenceDiagnostics();
   setupIonicReact({ animated: animationsEnabled() });
-  await push.initialize().catch(() => console.warn("push service unavailable"));
+  await push.initialize(pushOptions).catch(() => console.warn("push service unavailable"));
   const box = await openPreferencesBox();
-  const notifications = new NotificationService(push, new WebLocalNotifications());
-  void notifications.initialize();
+  // Its set-up (permissions, channel, listeners) starts here and is not awaited.
+  const notifications = new NotificationService(
+    push,
+    isNative() ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+  );
   push.setBackgroundHandler(backgroundPushHandler);
   await resolveApiBaseUrl();
 
@@ -54,6 +61,8 @@ async function main(): Promise<void> {
   initialBinding(registry, { box, connectivity: new CapacitorConnectivityMonitor() });
   const navigator = new Navigator(routeTable, registry);
   installPresentation({ navigation: navigator, dialogs: uiDialogs });
+  notifications.attach(navigator, registry.find(SessionStore));
+  registry.put(notifications);
   if (import.meta.env.DEV) exposeDevHooks(registry);
   void navigator.offAllNamed(initialRoute);
   navigator.onChange((stack) => {

@@ -1,20 +1,246 @@
-// The push-messaging client. The web build has no push service: it initialises nothing and
-// never delivers a message; the device adapter comes with the notifications work.
+import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 
+// The push-messaging client. Android and iOS use Firebase Cloud Messaging, since the back end
+// registers FCM tokens; the web build has no push service and gives no token. Nothing here
+// logs a token or a message.
+
+/** A push message as the app reads it. */
 export interface PushMessage {
-  readonly title?: string;
-  readonly body?: string;
-  readonly data: Readonly<Record<string, string>>;
+  /** Absent for a data-only message. */
+  readonly notification?: { readonly title?: string; readonly body?: string };
+  /** Values as the platform delivered them: a value is not always a text. */
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+/** The project values of one platform's push service (configuration, no secret). */
+export interface PushPlatformOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  /** iOS only. */
+  readonly iosBundleId?: string;
 }
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
+export type Unsubscribe = () => void;
+
 export interface PushClient {
-  initialize(): Promise<void>;
+  initialize(options: PushPlatformOptions): Promise<void>;
   setBackgroundHandler(handler: BackgroundPushHandler): void;
+  /** Asks for alert, badge and sound; resolves with whether messages may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** This device's registration token; null where there is none. */
+  getToken(): Promise<string | null>;
+  /** Forgets this device's registration token; rejects with the platform's error. */
+  deleteToken(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The user opened a system notification. */
+  onOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The message whose notification launched the app, if the platform keeps it apart. */
+  getLaunchMessage(): Promise<PushMessage | null>;
 }
 
-export class WebPushClient implements PushClient {
-  async initialize(): Promise<void> {}
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The plugin's notification as the app's message; title and body only when they are texts. */
+export function pushMessageOf(notification: Notification | undefined): PushMessage {
+  const data = isRecord(notification?.data) ? notification.data : {};
+  const title = typeof notification?.title === "string" ? notification.title : undefined;
+  const body = typeof notification?.body === "string" ? notification.body : undefined;
+  if (title === undefined && body === undefined) return { data };
+  return {
+    notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) },
+    data,
+  };
+}
+
+function listening(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  handle.catch(() => console.warn("push client: a listener could not be added"));
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    void handle.then(
+      (h) => h.remove(),
+      () => undefined,
+    );
+  };
+}
+
+// Registered by name, without the package's web implementation: that one needs the Firebase
+// script SDK, which the app does not ship (the web build uses WebPushClient).
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging");
+
+/**
+ * Firebase on Android and iOS. The native Firebase app is configured from the platform
+ * files that the build writes from the same project values (google-services.json,
+ * GoogleService-Info.plist); nothing configures it from script.
+ */
+export class CapacitorPushClient implements PushClient {
+  private supported = true;
+
+  async initialize(_options: PushPlatformOptions): Promise<void> {
+    this.supported = (await FirebaseMessaging.isSupported()).isSupported;
+  }
+
+  // Background messages run no script here: the system shows them, and opening one arrives
+  // through onOpened.
   setBackgroundHandler(_handler: BackgroundPushHandler): void {}
+
+  async requestPermission(): Promise<boolean> {
+    if (!this.supported) return false;
+    return (await FirebaseMessaging.requestPermissions()).receive === "granted";
+  }
+
+  async getToken(): Promise<string | null> {
+    if (!this.supported) return null;
+    const { token } = await FirebaseMessaging.getToken();
+    return typeof token === "string" && token !== "" ? token : null;
+  }
+
+  async deleteToken(): Promise<void> {
+    if (this.supported) await FirebaseMessaging.deleteToken();
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return listening(
+      FirebaseMessaging.addListener("notificationReceived", (event) =>
+        listener(pushMessageOf(event.notification)),
+      ),
+    );
+  }
+
+  onOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return listening(
+      FirebaseMessaging.addListener("notificationActionPerformed", (event) => {
+        // iOS reports a swiped-away notification too; only opening it counts.
+        if (event.actionId === "dismiss") return;
+        listener(pushMessageOf(event.notification));
+      }),
+    );
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return listening(
+      FirebaseMessaging.addListener("tokenReceived", (event) => {
+        if (typeof event.token === "string" && event.token !== "") listener(event.token);
+      }),
+    );
+  }
+
+  // The plugin keeps the tap that launched the app until the first onOpened listener takes
+  // it, so it arrives there; the notification service parks what comes before the home screen.
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
+
+/** The web build: no push service, no token, no message. */
+export class WebPushClient implements PushClient {
+  async initialize(_options: PushPlatformOptions): Promise<void> {}
+  setBackgroundHandler(_handler: BackgroundPushHandler): void {}
+  async requestPermission(): Promise<boolean> {
+    return false;
+  }
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+  async deleteToken(): Promise<void> {}
+  onMessage(): Unsubscribe {
+    return () => undefined;
+  }
+  onOpened(): Unsubscribe {
+    return () => undefined;
+  }
+  onTokenRefresh(): Unsubscribe {
+    return () => undefined;
+  }
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
+
+/** Tests drive it: deliver messages, open them, refresh the token, make calls fail. */
+export class FakePushClient implements PushClient {
+  token: string | null = "device-token-1";
+  launchMessage: PushMessage | null = null;
+  initializations: PushPlatformOptions[] = [];
+  permissionRequests = 0;
+  deletedTokens = 0;
+  /** Makes deleteToken reject with this error. */
+  deleteError: unknown = undefined;
+  backgroundHandler: BackgroundPushHandler | undefined;
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
+
+  async initialize(options: PushPlatformOptions): Promise<void> {
+    this.initializations.push(options);
+  }
+
+  setBackgroundHandler(handler: BackgroundPushHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return true;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    if (this.deleteError !== undefined) throw this.deleteError;
+    this.deletedTokens++;
+    this.token = null;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return subscribe(this.messageListeners, listener);
+  }
+
+  onOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return subscribe(this.openedListeners, listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return subscribe(this.tokenListeners, listener);
+  }
+
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return this.launchMessage;
+  }
+
+  get tokenListenerCount(): number {
+    return this.tokenListeners.size;
+  }
+
+  /** A message arriving in the foreground. */
+  deliver(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  /** The user opens a system notification. */
+  open(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+}
+
+function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
