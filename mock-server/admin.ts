@@ -12,6 +12,8 @@ export interface AdminClient {
   clearRequests(): Promise<void>;
   /** The manifest answers exactly this JSON value from now until reset. */
   setManifest(entries: unknown): Promise<void>;
+  /** "/App/AppVersions" answers these items from now until reset. */
+  setAppVersions(items: unknown): Promise<void>;
   /** Tokens for a seeded user, as a login would give them. */
   session(email: string, expiresIn?: number): Promise<TokenPair>;
 }
@@ -47,6 +49,7 @@ export function adminClient(baseUrl: string): AdminClient {
     },
     clearRequests: async () => void (await call("DELETE", "requests")),
     setManifest: async (entries) => void (await call("PUT", "manifest", { entries })),
+    setAppVersions: async (items) => void (await call("PUT", "appVersions", { items })),
     session: async (email, expiresIn) =>
       (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,
   };

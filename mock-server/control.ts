@@ -45,6 +45,14 @@ export const adminRoutes: RouteArea = (route) => {
     return json(issueTokens(state, user.id, (expiresIn as number | undefined) ?? 3600));
   });
 
+  route("PUT", "/__admin/appVersions", ({ state, body }) => {
+    if (typeof body !== "object" || body === null || !("items" in body)) {
+      return refuse('send { "items": <the app versions JSON> }');
+    }
+    state.data.appVersions = body.items;
+    return done;
+  });
+
   route("PUT", "/__admin/manifest", ({ state, body }) => {
     if (typeof body !== "object" || body === null || !("entries" in body)) {
       return refuse('send { "entries": <the manifest JSON> }');

@@ -18,6 +18,8 @@ export interface MockData extends AppData {
   manifest: unknown;
   users: MockUser[];
   sessions: Sessions;
+  /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
+  appVersions: unknown;
 }
 
 function user(id: number, email: string, name: string, phone: string, complete: boolean): MockUser {
@@ -76,6 +78,10 @@ export function seed(origin: string): MockData {
       user(4, "sara.ibrahim@example.com", "سارة إبراهيم", "521987654", true),
     ],
     sessions: newSessions(),
+    appVersions: [
+      { id: 7, name: "الإصدار 2.1.4", code: "2.1.4", status: 1 },
+      { id: 6, name: "الإصدار 2.1.3", code: "2.1.3", status: 2 },
+    ],
     ...seedAppData(origin),
   };
 }

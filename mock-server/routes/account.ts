@@ -21,6 +21,16 @@ export const accountRoutes: RouteArea = (route) => {
     return userId === undefined ? unauthorized : ok(issueTokens(state, userId));
   });
 
+  // Wrong credentials are an ordinary answer with code 101, never a 401.
+  route("POST", "/Account/Login", ({ state, body }) => {
+    const { email, password } = (body ?? {}) as { email?: unknown; password?: unknown };
+    if (typeof email !== "string" || typeof password !== "string") return fail("400", 400);
+    const user = state.data.users.find((u) => u.email === email && u.password === password);
+    return user ? ok(issueTokens(state, user.id)) : fail("101");
+  });
+
+  route("GET", "/App/AppVersions", ({ state }) => ok({ items: state.data.appVersions }));
+
   route(
     "GET",
     "/App/GetProfile",
