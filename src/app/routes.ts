@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { RouteSpec } from "#/core/navigation/Navigator";
+import { routeArgumentChecks, routeBindings, type BoundRoute } from "#/app/bindings";
 
 export interface PageProps {
   readonly route: string;
@@ -15,10 +16,13 @@ export interface AppRoute extends RouteSpec {
 
 const placeholder: PageLoader = () => import("#/app/PlaceholderPage");
 
-const route = (name: string, modal = false, load: PageLoader = placeholder): AppRoute => ({
+// Every route binds its controller before its page; those whose page needs an argument check it.
+const route = (name: BoundRoute, modal = false, load: PageLoader = placeholder): AppRoute => ({
   name,
   modal,
   page: lazy(load),
+  bind: routeBindings[name],
+  acceptsArgs: routeArgumentChecks[name],
 });
 
 // In the order the app has always listed them; modal pages slide up and refuse the back-swipe.

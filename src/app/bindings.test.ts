@@ -1,0 +1,391 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { parseCarRate } from "#/core/api/models/lookups";
+import { parseImportRequest } from "#/core/api/models/requests";
+import {
+  AccountApi,
+  AppVersionsApi,
+  ContactUsApi,
+  DocumentsApi,
+  FaqApi,
+  LookupApi,
+  PaymentApi,
+  RecentVehiclesApi,
+  RefundApi,
+  RequestApi,
+  UserActivityApi,
+} from "#/core/api/services";
+import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
+import { Navigator } from "#/core/navigation/Navigator";
+import { ApiClient } from "#/core/network/ApiClient";
+import { MemoryBox } from "#/core/platform/keyValueBox";
+import { FakeConnectivityMonitor } from "#/core/platform/network";
+import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { SessionStore } from "#/core/storage/SessionStore";
+import { initialBinding } from "#/app/initialBinding";
+import { routeTable } from "#/app/routes";
+import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
+import { LoginController } from "#/features/accounts/login/LoginController";
+import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
+import { AccountsController } from "#/features/accounts/profile/AccountsController";
+import { ProfileSetupController } from "#/features/accounts/profileSetup/ProfileSetupController";
+import { RegistrationController } from "#/features/accounts/registration/RegistrationController";
+import { SplashController } from "#/features/accounts/splash/SplashController";
+import { AddNewCarController } from "#/features/catalogue/addNewCar/AddNewCarController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
+import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
+import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
+import { FaqController } from "#/features/catalogue/faq/FaqController";
+import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";
+import { MainMenuController } from "#/features/catalogue/mainMenu/MainMenuController";
+import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
+import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
+import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
+import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
+import { HistoricalActivitiesController } from "#/features/requests/history/HistoricalActivitiesController";
+import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
+import { OrderConfirmController } from "#/features/requests/orderConfirm/OrderConfirmController";
+import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
+import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
+import { RefundController } from "#/features/requests/refund/RefundController";
+import { RequestListController } from "#/features/requests/requestList/RequestListController";
+
+function startApp() {
+  const registry = new DependencyRegistry();
+  initialBinding(registry, { box: new MemoryBox(), connectivity: new FakeConnectivityMonitor() });
+  const navigator = new Navigator(routeTable, registry);
+  return { registry, navigator };
+}
+
+const rate = parseCarRate({
+  id: 40,
+  carMake: { id: 1, name: "Make" },
+  carModel: { id: 2, name: "Model" },
+  engineType: { id: 1, name: "Petrol" },
+  fees: [{ name: "Customs", fee: 100, feeType: { id: 3 } }],
+});
+const request = parseImportRequest({
+  importRequestId: 12,
+  requestId: "REQ-12",
+  totalAppliedFees: 1500,
+  currentStepId: 4,
+  appliedFees: [],
+  carRate: { id: 40, carMake: {}, carModel: {}, engineType: {}, fees: [] },
+  importingCountry: { id: 2 },
+  manufactureCountry: { id: 3 },
+  carImportRequestSteps: [],
+  carImportRequestMetaData: {},
+});
+
+/** A usable argument for each route that needs one. */
+const goodArgs: Readonly<Record<string, unknown>> = {
+  "/postRequest": [request],
+  "/order-status": request,
+  "/online-payment": request,
+  "/changeCar": [rate, 1500, true],
+  "/changeCarSuccess": 1500,
+  "/order-confirm": rate,
+  "/personal-documents": true,
+};
+
+/** The types registered while `open` runs, in order. */
+function registeredWhile(registry: DependencyRegistry, open: () => void): Type<unknown>[] {
+  const put = vi.spyOn(registry, "put");
+  open();
+  const types = put.mock.calls.map(([instance]) => instance.constructor as Type<unknown>);
+  put.mockRestore();
+  return types;
+}
+
+const registrations: [string, Type<unknown>[]][] = [
+  ["/splash", [AppVersionsApi, SplashController]],
+  ["/login", [LoginController]],
+  ["/register", [RegistrationController]],
+  ["/registration-otp", [RegistrationController]],
+  ["/forget", [PasswordResetController]],
+  ["/user-personal-data", [ProfileSetupController]],
+  ["/user-international-bank", [ProfileSetupController]],
+  ["/my-profile", [AccountsController]],
+  ["/my-bank-accounts", [AccountsController]],
+  ["/personal-documents", [DocumentsApi, DocumentsController]],
+  ["/requestNewCar", [FeeCalculatorController]],
+  ["/menu", [MainMenuController]],
+  ["/add-new-car", [AddNewCarController]],
+  ["/recently-added-cars", [RecentlyAddedController]],
+  ["/companies-list", [CompaniesAgentsController]],
+  ["/extractors-list", [CustomsExtractorsController]],
+  ["/faq", [FaqApi, FaqController]],
+  ["/contact-us", [ContactUsApi, ContactUsController]],
+  ["/postRequest", [PostRequestHomeController]],
+  ["/order-confirm", [OrderConfirmController]],
+  ["/order-success", [OrderSuccessController]],
+  ["/order-status", [RefundApi, DocumentsApi, DocumentsController, OrderStatusController]],
+  ["/requests", [RequestListController]],
+  ["/user-historical-activities", [UserActivityApi, HistoricalActivitiesController]],
+  ["/changeCar", [ChangeCarController]],
+  ["/changeCarSuccess", [CarChangeSuccessController]],
+  ["/refund", [RefundApi, RefundController]],
+  ["/online-payment", [PaymentApi, OnlinePaymentController]],
+];
+
+describe("route bindings", () => {
+  it("cover every route of the table", () => {
+    expect(registrations.map(([name]) => name).sort()).toEqual(routeTable.map((r) => r.name).sort());
+    expect(routeTable).toHaveLength(28);
+  });
+
+  it.each(registrations)(
+    "%s registers its own services, then its controllers, in order",
+    (name, expected) => {
+      const { registry, navigator } = startApp();
+      const types = registeredWhile(registry, () => void navigator.offAllNamed(name, goodArgs[name]));
+      expect(navigator.current?.name).toBe(name);
+      expect(types).toEqual(expected);
+      const session = registry.find(SessionStore);
+      for (const type of expected) {
+        const instance = registry.peek(type);
+        expect(instance, type.name).toBeInstanceOf(type);
+        if (instance instanceof ApiClient) expect(instance.session, type.name).toBe(session);
+      }
+    },
+  );
+
+  it.each(registrations)("everything %s owned is released when it leaves the stack", (name) => {
+    const { registry, navigator } = startApp();
+    const [base, baseController] = name === "/login" ? ["/faq", FaqController] : ["/login", LoginController];
+    void navigator.offAllNamed(base);
+    const shared = [AccountApi, LookupApi, RequestApi, RecentVehiclesApi];
+    const before = shared.filter((type) => registry.hasInstance(type));
+    const owned = registeredWhile(registry, () => void navigator.toNamed(name, goodArgs[name]));
+    const builtForRoute = shared.filter((type) => !before.includes(type) && registry.hasInstance(type));
+
+    navigator.back();
+    for (const type of [...owned, ...builtForRoute])
+      expect(registry.hasInstance(type), type.name).toBe(false);
+    for (const type of [baseController, ...before, SessionStore, PendingRequestHolder]) {
+      expect(registry.hasInstance(type), type.name).toBe(true);
+    }
+  });
+
+  it("releases a shared service first looked up while the splash was built together with the splash", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/splash");
+    const requests = registry.find(RequestApi);
+    void navigator.offAllNamed("/login");
+    expect(registry.find(RequestApi)).not.toBe(requests);
+    expect(registry.find(LoginController).requestApi).toBe(registry.find(RequestApi));
+  });
+});
+
+const sharedPairs: [string, string, Type<object>][] = [
+  ["/register", "/registration-otp", RegistrationController],
+  ["/user-personal-data", "/user-international-bank", ProfileSetupController],
+  ["/my-profile", "/my-bank-accounts", AccountsController],
+  ["/order-status", "/personal-documents", DocumentsController],
+];
+const bothWays = sharedPairs.flatMap(([a, b, type]) => [
+  [a, b, type],
+  [b, a, type],
+]) as [string, string, Type<object>][];
+
+describe("routes that share a controller", () => {
+  it.each(bothWays)(
+    "%s and %s opened over it share one, which stays with the first",
+    (first, second, type) => {
+      const { registry, navigator } = startApp();
+      void navigator.offAllNamed("/splash");
+      void navigator.toNamed(first, goodArgs[first]);
+      const shared = registry.find(type);
+      void navigator.toNamed(second, goodArgs[second]);
+      expect(registry.find(type)).toBe(shared);
+      navigator.back();
+      expect(registry.find(type)).toBe(shared);
+      navigator.back();
+      expect(registry.hasInstance(type)).toBe(false);
+    },
+  );
+
+  it.each(bothWays)("%s closed, then %s opened alone, gets a fresh one", (first, second, type) => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/splash");
+    void navigator.toNamed(first, goodArgs[first]);
+    const earlier = registry.find(type);
+    navigator.back();
+    void navigator.toNamed(second, goodArgs[second]);
+    expect(registry.find(type)).not.toBe(earlier);
+  });
+
+  it("lets the code screen see what the registration form holds, and a new one start empty", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/register");
+    registry.find(RegistrationController).email.setText("user@example.com");
+    void navigator.toNamed("/registration-otp");
+    expect(registry.find(RegistrationController).email.text).toBe("user@example.com");
+    void navigator.offAllNamed("/registration-otp");
+    expect(registry.find(RegistrationController).email.text).toBe("");
+  });
+
+  it("gives documents opened over the order status that route's documents service, and the refund its refund service", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/order-status", request);
+    const documentsApi = registry.find(DocumentsApi);
+    const refundApi = registry.find(RefundApi);
+    void navigator.toNamed("/personal-documents", true);
+    expect(registry.find(DocumentsController).documentsApi).toBe(documentsApi);
+    navigator.back();
+    void navigator.toNamed("/refund");
+    expect(registry.find(RefundController).refundApi).toBe(refundApi);
+    expect(registry.find(OrderStatusController).refundApi).toBe(refundApi);
+  });
+});
+
+const refusedArgs: [string, string, unknown][] = [
+  ["/order-status", "nothing", undefined],
+  ["/order-status", "an empty object", {}],
+  ["/order-status", "a list of requests", [request]],
+  ["/order-status", "a car rate", rate],
+  ["/online-payment", "nothing", undefined],
+  ["/online-payment", "a request number", "12"],
+  ["/online-payment", "a request whose id is text", { ...request, importRequestId: "12" }],
+  ["/changeCar", "nothing", undefined],
+  ["/changeCar", "fees as text", [rate, "1500", true]],
+  ["/changeCar", "two values", [rate, 1500]],
+  ["/changeCar", "no car", [null, 1500, true]],
+  ["/changeCar", "fees that are no number", [rate, Number.NaN, true]],
+  ["/changeCarSuccess", "nothing", undefined],
+  ["/changeCarSuccess", "fees as text", "1500"],
+  ["/changeCarSuccess", "infinite fees", Number.POSITIVE_INFINITY],
+  ["/order-confirm", "nothing", undefined],
+  ["/order-confirm", "a request", request],
+  ["/order-confirm", "an id alone", { id: 1 }],
+  ["/personal-documents", "nothing", undefined],
+  ["/personal-documents", "a flag as text", "true"],
+  ["/postRequest", "an empty list", []],
+  ["/postRequest", "a single request", request],
+  ["/postRequest", "a list of car rates", [rate]],
+];
+
+describe("route arguments", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(refusedArgs)("%s refuses %s and the current page stays", (name, _label, args) => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/login");
+    const login = registry.find(LoginController);
+    const put = vi.spyOn(registry, "put");
+    void navigator.toNamed(name, args);
+    expect(put).not.toHaveBeenCalled();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/login"]);
+    expect(registry.find(LoginController)).toBe(login);
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  it.each(refusedArgs)(
+    "%s with %s as the first page starts the app at the splash instead",
+    (name, _label, args) => {
+      const { navigator } = startApp();
+      void navigator.offAllNamed(name, args);
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(["/splash"]);
+    },
+  );
+
+  it("opens the post-request home without an argument, as after a payment", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/postRequest");
+    expect(registry.hasInstance(PostRequestHomeController)).toBe(true);
+  });
+
+  it("hands the change-car screens their arguments", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/changeCar", [rate, 1500, false]);
+    const changeCar = registry.find(ChangeCarController);
+    expect([changeCar.oldCarRate, changeCar.oldTotalFees, changeCar.oldIsNew]).toEqual([rate, 1500, false]);
+    void navigator.toNamed("/changeCarSuccess", changeCar.oldTotalFees);
+    expect(registry.find(CarChangeSuccessController).previousTotalFees).toBe(1500);
+  });
+});
+
+type Make = (registry: DependencyRegistry, session: SessionStore) => object;
+
+const lookups: [string, Make, Type<unknown>[]][] = [
+  ["SplashController", (r, s) => new SplashController(r, new AppVersionsApi(s)), [SessionStore, RequestApi]],
+  ["LoginController", (r) => new LoginController(r), [SessionStore, AccountApi, RequestApi, LookupApi]],
+  ["RegistrationController", (r) => new RegistrationController(r), [AccountApi, SessionStore]],
+  ["PasswordResetController", (r) => new PasswordResetController(r), [AccountApi]],
+  [
+    "ProfileSetupController",
+    (r) => new ProfileSetupController(r),
+    [PendingRequestHolder, SessionStore, AccountApi, LookupApi, RequestApi],
+  ],
+  ["AccountsController", (r) => new AccountsController(r), [AccountApi, RequestApi, LookupApi, SessionStore]],
+  [
+    "DocumentsController",
+    (r, s) => new DocumentsController(r, new DocumentsApi(s)),
+    [PendingRequestHolder, RequestApi],
+  ],
+  [
+    "FeeCalculatorController",
+    (r) => new FeeCalculatorController(r),
+    [PendingRequestHolder, SessionStore, AccountApi, LookupApi, RecentVehiclesApi, RequestApi],
+  ],
+  // The last one is the status steps' own.
+  [
+    "MainMenuController",
+    (r) => new MainMenuController(r),
+    [SessionStore, AccountApi, RequestApi, RequestApi],
+  ],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [LookupApi, RequestApi]],
+  ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [LookupApi, RecentVehiclesApi]],
+  ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [LookupApi]],
+  ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [LookupApi]],
+  ["FaqController", (r, s) => new FaqController(r, new FaqApi(s)), []],
+  ["ContactUsController", (r, s) => new ContactUsController(r, new ContactUsApi(s)), [SessionStore]],
+  [
+    "PostRequestHomeController",
+    (r) => new PostRequestHomeController(r),
+    [RequestApi, SessionStore, AccountApi, PendingRequestHolder, RecentVehiclesApi, RequestApi, LookupApi],
+  ],
+  ["OrderConfirmController", (r) => new OrderConfirmController(r), [PendingRequestHolder, RequestApi]],
+  [
+    "OrderSuccessController",
+    (r) => new OrderSuccessController(r),
+    [PendingRequestHolder, RequestApi, RequestApi, LookupApi],
+  ],
+  [
+    "OrderStatusController",
+    (r) => new OrderStatusController(r),
+    [LookupApi, RefundApi, PendingRequestHolder, RequestApi, RequestApi],
+  ],
+  ["RequestListController", (r) => new RequestListController(r), [RequestApi]],
+  [
+    "HistoricalActivitiesController",
+    (r, s) => new HistoricalActivitiesController(r, new UserActivityApi(s)),
+    [],
+  ],
+  ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [LookupApi, RequestApi]],
+  [
+    "CarChangeSuccessController",
+    (r) => new CarChangeSuccessController(r, 1500),
+    [PendingRequestHolder, RequestApi, RequestApi, LookupApi],
+  ],
+  ["RefundController", (r) => new RefundController(r), [SessionStore, RefundApi]],
+  ["OnlinePaymentController", (r) => new OnlinePaymentController(r), [PaymentApi]],
+];
+
+describe("controllers", () => {
+  it.each(lookups)("%s looks up its services in order while it is constructed", (_name, make, expected) => {
+    const { registry } = startApp();
+    const session = registry.find(SessionStore);
+    // The route-level services that controllers find for themselves.
+    for (const Service of [RefundApi, PaymentApi]) registry.put(new Service(session));
+    // Built beforehand, so that their builders' own lookups stay out of the record.
+    for (const type of [LookupApi, RequestApi, RecentVehiclesApi]) registry.find(type);
+    const find = vi.spyOn(registry, "find");
+    make(registry, session);
+    expect(find.mock.calls.map(([type]) => type)).toEqual(expected);
+  });
+});

@@ -1,0 +1,36 @@
+import { makeObservable, observable, observableRef } from "mobx";
+import type { TicketType } from "#/core/api/models/payments";
+import type { ContactUsApi } from "#/core/api/services";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { ViewState } from "#/core/state/ViewState";
+import { SessionStore } from "#/core/storage/SessionStore";
+import { FormKey, TextController } from "#/ui/forms/FormKey";
+import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
+
+export class ContactUsController {
+  /** The ticket types to choose from. */
+  readonly viewState = new ViewState<readonly TicketType[]>();
+  /** A signed-in user's ticket is filed under the account. */
+  readonly session: SessionStore;
+  readonly form = new FormKey();
+  readonly fullName = new TextController();
+  readonly email = new TextController();
+  contactPhone: PhoneNumber = makePhoneNumber({ isoCode: "EG" });
+  /** A guest cannot send until the phone input reports a valid number. */
+  contactPhoneValid = false;
+  /** Position of the chosen type in the view state's list; -1 while none is chosen. */
+  ticketTypeIndex = -1;
+  readonly description = new TextController();
+
+  constructor(
+    registry: DependencyRegistry,
+    readonly contactUsApi: ContactUsApi,
+  ) {
+    this.session = registry.find(SessionStore);
+    makeObservable(this, {
+      contactPhone: observableRef,
+      contactPhoneValid: observable,
+      ticketTypeIndex: observable,
+    });
+  }
+}

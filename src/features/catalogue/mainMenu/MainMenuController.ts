@@ -1,0 +1,37 @@
+import { makeObservable, observableRef } from "mobx";
+import type { ImportRequest } from "#/core/api/models/requests";
+import { AccountApi, RequestApi } from "#/core/api/services";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
+import { ViewState } from "#/core/state/ViewState";
+import { SessionStore } from "#/core/storage/SessionStore";
+
+export interface MenuEntry {
+  /** Already translated. */
+  readonly title: string;
+  /** A Material Icons code point. */
+  readonly icon: number;
+  readonly action: () => void;
+}
+
+/** The signed-in user's account menu ("/menu"). */
+export class MainMenuController {
+  readonly viewState = new ViewState<readonly MenuEntry[]>();
+  // Plain flags: the page redraws from the entries built from them, not from the flags.
+  personalDataIncomplete = false;
+  internationalBankIncomplete = false;
+  documentsIncomplete = false;
+  readonly session: SessionStore;
+  readonly accountApi: AccountApi;
+  readonly requestApi: RequestApi;
+  readonly statusSteps: OrderStatusSteps;
+  currentRequest: ImportRequest | null = null;
+
+  constructor(registry: DependencyRegistry) {
+    this.session = registry.find(SessionStore);
+    this.accountApi = registry.find(AccountApi);
+    this.requestApi = registry.find(RequestApi);
+    this.statusSteps = new OrderStatusSteps(registry);
+    makeObservable(this, { currentRequest: observableRef });
+  }
+}

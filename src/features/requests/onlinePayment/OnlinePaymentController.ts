@@ -1,0 +1,36 @@
+import { makeObservable, observable, observableRef } from "mobx";
+import { emptyPaymentAmounts, type PaymentAmounts } from "#/core/api/models/payments";
+import type { ImportRequest } from "#/core/api/models/requests";
+import { PaymentApi } from "#/core/api/services";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { LateValue } from "#/core/state/LateValue";
+import { CaptureController } from "#/ui/files/capture";
+
+/** The gateway page's web view while a card payment is open. */
+export interface PaymentWebView {
+  close(): Promise<void>;
+}
+
+export class OnlinePaymentController {
+  readonly api: PaymentApi;
+  webViewController: PaymentWebView | null = null;
+  /** The gateway page of the current payment. */
+  paymentUrl = "";
+  amounts: PaymentAmounts = emptyPaymentAmounts;
+  /** The transfer instructions, printed as an image. */
+  readonly captureController = new CaptureController();
+  /** The page shows its waiting view until the amounts are in. */
+  isLoading = true;
+  /** The request being paid. */
+  readonly request = new LateValue<ImportRequest>("request");
+
+  constructor(registry: DependencyRegistry) {
+    this.api = registry.find(PaymentApi);
+    makeObservable(this, {
+      webViewController: observableRef,
+      paymentUrl: observable,
+      amounts: observableRef,
+      isLoading: observable,
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import { makeObservable, observable } from "mobx";
+import type { CarRate } from "#/core/api/models/lookups";
+import { RequestApi } from "#/core/api/services";
+import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { ViewState } from "#/core/state/ViewState";
+import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+
+export class OrderConfirmController {
+  /** The car being ordered. */
+  readonly viewState = new ViewState<CarRate>();
+  /** The terms and conditions. */
+  termsAccepted = false;
+  /** The second declaration. */
+  lawAccepted = false;
+  /** Cleared once the import request exists. */
+  readonly pending: PendingRequestHolder;
+  readonly requestApi: RequestApi;
+
+  constructor(registry: DependencyRegistry) {
+    this.pending = registry.find(PendingRequestHolder);
+    this.requestApi = registry.find(RequestApi);
+    makeObservable(this, { termsAccepted: observable, lawAccepted: observable });
+  }
+}
