@@ -1,6 +1,7 @@
 import { deviceServices } from "#/core/platform/deviceServices";
 import type { LaunchMode, LinkLauncher } from "#/core/platform/links";
 import { settings } from "#/core/settings";
+import { toAsciiDigits } from "#/core/text/digits";
 
 // Links reach the app from the server (a company's web site, a document address) and from
 // settings. Only web pages and telephone numbers ever leave the app: a link with any other
@@ -44,19 +45,8 @@ export function checkWebLink(link: string): LinkCheck {
   return { ok: true, url: url.href };
 }
 
-const arabicIndicZero = 0x0660;
-const easternArabicIndicZero = 0x06f0;
 // Blanks, dashes, dots, brackets and direction marks only separate the digits.
 const separators = /[\s\u00a0\u200e\u200f\u202a-\u202e\u2066-\u2069().-]/g;
-
-/** Arabic-Indic (٠-٩) and Eastern Arabic-Indic (۰-۹) digits as ASCII digits. */
-export function toAsciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= easternArabicIndicZero ? easternArabicIndicZero : arabicIndicZero;
-    return String(code - zero);
-  });
-}
 
 /**
  * The tel: link of a number, or undefined when the number holds anything but digits, * and #

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useId, type CSSProperties, type KeyboardEvent } from "react";
 import { sh, sw } from "#/core/screen/scaler";
 import { appInputDecoration, unitSuffixDecoration } from "#/ui/forms/decorations";
-import { toAsciiDigits } from "#/ui/forms/digits";
+import { toAsciiDigits } from "#/core/text/digits";
 import { FieldFrame } from "#/ui/forms/FieldFrame";
 import { focusNextField, useFormField } from "#/ui/forms/FormContainer";
 import type { TextController } from "#/ui/forms/FormKey";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useId, useState, type KeyboardEvent } from "react";
 import { sw } from "#/core/screen/scaler";
 import { appInputDecoration } from "#/ui/forms/decorations";
-import { toAsciiDigits } from "#/ui/forms/digits";
+import { toAsciiDigits } from "#/core/text/digits";
 import { FieldFrame } from "#/ui/forms/FieldFrame";
 import { focusNextField, useFormField } from "#/ui/forms/FormContainer";
 import type { TextController } from "#/ui/forms/FormKey";

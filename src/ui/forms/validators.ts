@@ -4,7 +4,7 @@
 import type { AppLocale } from "#/core/i18n/locale";
 import { currentLocale, translate } from "#/core/i18n/tr";
 import type { ValidatorKey } from "#/core/i18n/translations";
-import { toAsciiDigits } from "#/ui/forms/digits";
+import { toAsciiDigits } from "#/core/text/digits";
 
 export type Validator = (value: unknown) => string | null;
 

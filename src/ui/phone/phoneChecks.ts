@@ -8,7 +8,7 @@ import {
   parsePhoneNumberFromString,
   type CountryCode,
 } from "libphonenumber-js/max";
-import { toAsciiDigits } from "#/ui/forms/digits";
+import { toAsciiDigits } from "#/core/text/digits";
 import type { DialCountry } from "#/ui/phone/dialCountries";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { toAsciiDigits } from "#/ui/forms/digits";
+import { toAsciiDigits } from "#/core/text/digits";
 
 it.each([
   ["٠١٢٣٤٥٦٧٨٩", "0123456789"],
