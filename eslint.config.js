@@ -85,6 +85,24 @@ export default tseslint.config(
     },
   })),
   {
+    // Tests of a screen run it in the app as start-up wires it.
+    files: ["src/features/**/*.test.ts", "src/features/**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            upward,
+            {
+              group: ["#/app", "#/app/*", "#/app/!(testing)/**", "#/app/*.ts", "#/app/*.tsx"],
+              message: "Tests reach the app only through #/app/testing.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["src/app/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [upward] }] },
   },

@@ -5,7 +5,7 @@ test("a failed call shows the error dialog over the page, and the page stays usa
   backend,
 }) => {
   await page.goto("/");
-  await expect(page.getByTestId("placeholder-route")).toHaveText("/splash");
+  await expect(page.getByTestId("placeholder-route")).toHaveText("/requestNewCar", { timeout: 15_000 });
   await backend.fault({ path: "/App/GetProfile", status: 500 });
 
   await page.evaluate(() => window.__appDev?.callAndShowError("/App/GetProfile"));

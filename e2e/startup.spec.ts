@@ -9,7 +9,7 @@ test.describe("start-up", () => {
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("html")).toHaveAttribute("data-route", "/splash");
-    await expect(page.getByTestId("placeholder-route")).toHaveText("/splash");
+    await expect(page.getByTestId("app-version")).toHaveText("رقم الاصدار : 2.1.4");
     expect(page.viewportSize()).toEqual({ width: 390, height: 896 });
 
     const requests = await backend.requests("/mv/mobv.json");
@@ -21,8 +21,10 @@ test.describe("start-up", () => {
   test("still mounts at the splash when the manifest answers 404", async ({ page, backend }) => {
     await backend.fault({ path: "/mv/mobv.json", status: 404 });
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-route")).toHaveText("/splash");
+    await expect(page.getByTestId("app-version")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("data-route", "/splash");
     expect(await backend.requests("/mv/mobv.json")).toHaveLength(1);
+    // Nothing reached the back end: its address is unknown.
+    expect(await backend.requests("/App/AppVersions")).toHaveLength(0);
   });
 });

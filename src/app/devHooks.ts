@@ -1,17 +1,18 @@
 import { AccountApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { Navigator } from "#/core/navigation/Navigator";
 import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
 import { failureCodeOf, showApiError } from "#/core/network/errors";
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void> };
+    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string): void };
   }
 }
 
 /**
  * Development builds only: lets a journey drive a back-end call through the real client and
- * error dialog before the screen that makes the call exists.
+ * error dialog, or open a page, before the screens that lead there exist.
  */
 export function exposeDevHooks(registry: DependencyRegistry): void {
   window.__appDev = {
@@ -21,6 +22,9 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
       } catch (code) {
         showApiError(failureCodeOf(code));
       }
+    },
+    open(route) {
+      void registry.find(Navigator).toNamed(route);
     },
   };
 }

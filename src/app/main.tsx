@@ -22,6 +22,7 @@ import { animationsEnabled } from "#/app/initFlags";
 import { initialBinding } from "#/app/initialBinding";
 import { RootApp } from "#/app/RootApp";
 import { exposeDevHooks } from "#/app/devHooks";
+import { openLaunchTargetOnFirstHome } from "#/app/launchTarget";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
 import { initialRoute, routeTable } from "#/app/routes";
 
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
   const registry = new DependencyRegistry();
   initialBinding(registry, { box, connectivity: new CapacitorConnectivityMonitor() });
   const navigator = new Navigator(routeTable, registry);
+  registry.put(navigator);
   installPresentation({ navigation: navigator, dialogs: uiDialogs });
   notifications.attach(navigator, registry.find(SessionStore));
   registry.put(notifications);
@@ -68,6 +70,7 @@ async function main(): Promise<void> {
   navigator.onChange((stack) => {
     document.documentElement.dataset.route = stack.at(-1)?.name ?? "";
   });
+  openLaunchTargetOnFirstHome(navigator, notifications);
   document.documentElement.dataset.route = initialRoute;
   initScreenScaler();
 

@@ -26,6 +26,9 @@ export interface CoreDialogs {
   showAlert(options: AlertOptions): DialogHandle;
   /** A notice without buttons that nothing but its handle closes. */
   showBlockingNotice(options: BlockingNoticeOptions): DialogHandle;
+  /** Overlays stack: one hide per show, and a hide closes only a loading overlay. */
+  showLoadingOverlay(): void;
+  hideLoadingOverlay(): void;
 }
 
 export interface CoreNavigation {
@@ -41,14 +44,26 @@ interface Presentation {
 const settled: DialogHandle = { close: () => undefined, closed: Promise.resolve() };
 
 const nothing: Presentation = {
-  dialogs: { showAlert: () => settled, showBlockingNotice: () => settled },
+  dialogs: {
+    showAlert: () => settled,
+    showBlockingNotice: () => settled,
+    showLoadingOverlay: () => undefined,
+    hideLoadingOverlay: () => undefined,
+  },
   navigation: { offAllNamed: () => undefined },
 };
 
 let current: Presentation = nothing;
 
-export function installPresentation(presentation: Partial<Presentation>): void {
-  current = { ...current, ...presentation };
+/** Parts left out keep what was installed before (tests install only what they watch). */
+export function installPresentation(presentation: {
+  dialogs?: Partial<CoreDialogs>;
+  navigation?: CoreNavigation;
+}): void {
+  current = {
+    dialogs: { ...current.dialogs, ...presentation.dialogs },
+    navigation: presentation.navigation ?? current.navigation,
+  };
 }
 
 export function resetPresentation(): void {
@@ -56,4 +71,6 @@ export function resetPresentation(): void {
 }
 
 export const coreDialogs = (): CoreDialogs => current.dialogs;
+export const showLoadingOverlay = (): void => current.dialogs.showLoadingOverlay();
+export const hideLoadingOverlay = (): void => current.dialogs.hideLoadingOverlay();
 export const coreNavigation = (): CoreNavigation => current.navigation;

@@ -141,9 +141,9 @@ export class Navigator {
     return done;
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page; nothing happens when that route is already on top. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    if (this.refuses(name, args)) return Promise.resolve(undefined);
+    if (this.current?.name === name || this.refuses(name, args)) return Promise.resolve(undefined);
     const top = this.items.pop();
     if (top) this.leave(top, undefined);
     const { item, done } = this.build<R>(name, args);

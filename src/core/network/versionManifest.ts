@@ -136,13 +136,16 @@ export async function resolveApiBaseUrl(origin: string = settings.publicSiteOrig
  * The splash screen's retry of the manifest step: the result goes to onResult, anything the
  * fetch raises to onError; completes after whichever ran.
  */
-export async function checkAppVersion(handlers: {
-  onResult: (result: ApiResult<VersionManifestEntry[]>) => void;
-  onError: (error: unknown) => void;
-}): Promise<void> {
+export async function checkAppVersion(
+  handlers: {
+    onResult: (result: ApiResult<VersionManifestEntry[]>) => void;
+    onError: (error: unknown) => void;
+  },
+  origin: string = settings.publicSiteOrigin,
+): Promise<void> {
   let result: ApiResult<VersionManifestEntry[]>;
   try {
-    result = await fetchVersionManifest(new VersionManifestClient());
+    result = await fetchVersionManifest(new VersionManifestClient(), origin);
   } catch (error) {
     handlers.onError(error);
     return;

@@ -7,14 +7,22 @@ export interface FormContainerProps {
   /** Held by the screen's controller, which validates and reads the form through it. */
   readonly formKey: FormKey;
   readonly children?: ReactNode;
+  /** Runs for a submit button or the Enter key in a field. */
+  readonly onSubmit?: () => void;
 }
 
 /** The form of a data-entry screen: its fields register under their names in `formKey`. */
-export function FormContainer({ formKey, children }: FormContainerProps) {
+export function FormContainer({ formKey, children, onSubmit }: FormContainerProps) {
   return (
     <FormContext.Provider value={formKey}>
       {/* Submitting is the controller's business: no browser validation, no page load. */}
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit?.();
+        }}
+      >
         {children}
       </form>
     </FormContext.Provider>

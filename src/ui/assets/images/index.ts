@@ -11,6 +11,7 @@ import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
+import splash from "#/ui/assets/images/splash.svg";
 import step1 from "#/ui/assets/images/step_1.svg";
 import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
@@ -31,6 +32,7 @@ export const AppImages = Object.freeze({
   onlinePaymentLogo,
   pdf,
   refundLogo,
+  splash,
   step1,
   step2,
   step3,
