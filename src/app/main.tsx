@@ -24,7 +24,7 @@ import { RootApp } from "#/app/RootApp";
 import { exposeDevHooks } from "#/app/devHooks";
 import { openLaunchTargetOnFirstHome } from "#/app/launchTarget";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
-import { initialRoute, routeTable } from "#/app/routes";
+import { initialRoute, preloadInitialRoute, routeTable } from "#/app/routes";
 
 // Start-up order matters: the push service and the storage box must be ready before anything
 // reads them, and the base URL must be known (or known to be missing) before the first page.
@@ -47,6 +47,7 @@ function silenceDiagnostics(): void {
 
 async function main(): Promise<void> {
   silenceDiagnostics();
+  preloadInitialRoute();
   setupIonicReact({ animated: animationsEnabled() });
   await push.initialize(pushOptions).catch(() => console.warn("push service unavailable"));
   const box = await openPreferencesBox();

@@ -12,6 +12,8 @@ type PageLoader = () => Promise<{ default: ComponentType<PageProps> }>;
 export interface AppRoute extends RouteSpec {
   /** The page, loaded on first use: screens come in chunks of their own. */
   readonly page: LazyExoticComponent<ComponentType<PageProps>>;
+  /** Starts loading the page's chunk ahead of its first use. */
+  readonly preload: () => void;
 }
 
 const placeholder: PageLoader = () => import("#/app/PlaceholderPage");
@@ -21,6 +23,7 @@ const route = (name: BoundRoute, modal = false, load: PageLoader = placeholder):
   name,
   modal,
   page: lazy(load),
+  preload: () => void load().catch(() => undefined),
   bind: routeBindings[name],
   acceptsArgs: routeArgumentChecks[name],
 });
@@ -58,3 +61,8 @@ export const routeTable: readonly AppRoute[] = [
 ];
 
 export const initialRoute = "/splash";
+
+/** The first page's chunk loads while start-up waits for the manifest. */
+export function preloadInitialRoute(): void {
+  routeTable.find((r) => r.name === initialRoute)?.preload();
+}
