@@ -76,6 +76,13 @@ export function seed(origin: string): MockData {
       user(2, "mona.adel@example.com", "منى عادل", "551112233", false),
       user(3, "khaled.mahmoud@example.com", "خالد محمود", "561234890", true),
       user(4, "sara.ibrahim@example.com", "سارة إبراهيم", "521987654", true),
+      user(5, "yasmin.farouk@example.com", "ياسمين فاروق", "502223344", true),
+      user(6, "omar.saleh@example.com", "عمر صالح", "503334455", true),
+      user(7, "hana.mostafa@example.com", "هناء مصطفى", "504445566", true),
+      user(8, "tarek.nabil@example.com", "طارق نبيل", "505556677", true),
+      user(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
+      user(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
+      user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
     ],
     sessions: newSessions(),
     appVersions: [

@@ -6,6 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_INSECURE_LOOPBACK?: string;
   readonly VITE_STORAGE_KEY?: string;
   readonly VITE_STORAGE_IV?: string;
+  readonly VITE_TRANSFER_BANK_NAME?: string;
+  readonly VITE_TRANSFER_BANK_SWIFT?: string;
+  readonly VITE_TRANSFER_ACCOUNT_HOLDER?: string;
+  readonly VITE_TRANSFER_ACCOUNT_NUMBER?: string;
+  readonly VITE_TRANSFER_IBAN?: string;
 }
 
 interface ImportMeta {

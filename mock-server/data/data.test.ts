@@ -71,6 +71,17 @@ describe("list requests", () => {
   });
 });
 
+describe("the FAQ", () => {
+  it("gives the topics' details only when they are asked for", async () => {
+    const topics = (data: unknown) =>
+      (data as { items: { contentDetails: unknown[] }[] }).items.map((t) => t.contentDetails.length);
+    const bare = await call("/App/Content/faq");
+    const full = await call("/App/Content/faq?include=contentdetails");
+    expect(topics(bare.json.data).every((n) => n === 0)).toBe(true);
+    expect(topics(full.json.data).every((n) => n > 0)).toBe(true);
+  });
+});
+
 describe("images", () => {
   it("serves every flag and logo the seed points at as SVG", async () => {
     const urls = new Set(JSON.stringify(server.state.data.catalogue).match(/http:\/\/[^"]+\.svg/g));

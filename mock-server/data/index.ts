@@ -12,6 +12,7 @@ import {
   type SeededRate,
 } from "./catalogue.ts";
 import { seedCompanies, seedCustomsExtractors } from "./directory.ts";
+import { faqTopics } from "./faq.ts";
 import { customsPorts, freeZones, seedCountries } from "./places.ts";
 import { seedUserRecords, ticketTypes, type UserRecords } from "./requests.ts";
 import type {
@@ -19,6 +20,7 @@ import type {
   WireCompanyOrAgent,
   WireCountry,
   WireCustomsExtractor,
+  WireFaqTopic,
   WireFeeType,
   WireItem,
   WireTicketType,
@@ -60,6 +62,7 @@ export interface AppData {
   appInfo: string;
   initiativeOpen: boolean;
   ticketTypes: WireTicketType[];
+  faq: WireFaqTopic[];
 }
 
 // The deadline stays ahead of the clock: 75 days from the seeding day, at the day's end.
@@ -100,5 +103,6 @@ export function seedAppData(origin: string, now = Date.now()): AppData {
     appInfo: isoLocal(deadline),
     initiativeOpen: true,
     ticketTypes,
+    faq: faqTopics,
   });
 }

@@ -11,7 +11,8 @@ import type {
 } from "./wire.ts";
 
 // What the back end keeps for each user: import requests, payments, the activity log and
-// the documents. Seeded users 1, 3 and 4 have a request in another step each; user 2 none.
+// the documents. User 2 has no request; every other user's current request stands in another
+// step, so that each status the app shows has a user to show it.
 
 export interface UserRecords {
   /** Newest first, as "/App/GetImportRequest" lists them. */
@@ -283,6 +284,142 @@ export function seedUserRecords(
     actionDescription: ["تحديث البيانات الشخصية", "إضافة الحساب البنكي المحلي", "رفع مستند إثبات الإقامة"],
   });
 
+  // A request further along: its fees paid by transfer, its steps as given.
+  const paidRecords = (
+    requests: WireImportRequest[],
+    uploaded: Record<string, number>,
+    signedUpAt: string,
+  ): UserRecords => {
+    const current = requests[0];
+    if (!current) throw new Error("a user with records has a request");
+    const paidAt = current.carImportRequestSteps[0]?.createdAt ?? signedUpAt;
+    return {
+      importRequests: requests,
+      paymentHistory: paymentHistory(current, [
+        transfer(current, { nbeStatus: 1, createdAt: paidAt, swiftReferenceNo: "", transferType: 1 }),
+      ]),
+      transactions: {
+        userTransactions: [
+          ...requests.map((r) => filed(r, r.carImportRequestSteps[0]?.createdAt ?? signedUpAt)),
+          signedUp(signedUpAt),
+        ],
+        profileLastUpdatedDate: null,
+      },
+      documentsStatus: documents(uploaded),
+      completePaymentBefore: "",
+    };
+  };
+
+  const approvedSteps = (...more: [number, string][]): [number, string][] => [
+    [1, "2026-06-01T09:00:00.000"],
+    [3, "2026-06-04T12:30:00.000"],
+    ...more,
+  ];
+
+  // User 5: customs asks for the national ID again.
+  const yasminDocuments = build({
+    importRequestId: 1210,
+    rate: { modelId: 62, engineTypeId: 1, year: 2027, isNew: true },
+    importingCountryId: countryId.saudiArabia,
+    steps: approvedSteps(),
+    paymentTransactionId: "PT-2026-004610",
+    hasManufactureCertificate: true,
+    paid: true,
+  });
+  // User 6: the transfer is confirmed and the approval is being issued.
+  const omarApproval = build({
+    importRequestId: 1215,
+    rate: { modelId: 42, engineTypeId: 1, year: 2027, isNew: true },
+    importingCountryId: countryId.kuwait,
+    steps: approvedSteps(),
+    paymentTransactionId: "PT-2026-004655",
+    hasManufactureCertificate: false,
+    paid: true,
+  });
+  // User 7: the approval is issued.
+  const hanaApproved = build({
+    importRequestId: 1220,
+    rate: { modelId: 12, engineTypeId: 3, year: 2027, isNew: true },
+    importingCountryId: countryId.emirates,
+    steps: approvedSteps([4, "2026-06-20T10:00:00.000"]),
+    paymentTransactionId: "PT-2026-004702",
+    hasManufactureCertificate: true,
+    paid: true,
+    importApprovalID: "IA-2026-0008120",
+    importApprovalDate: "2026-06-20T10:00:00",
+  });
+  // User 8: waiting for the pre-shipping registration, after the approval.
+  const tarekRegistration = build({
+    importRequestId: 1225,
+    rate: { modelId: 33, engineTypeId: 4, year: 2027, isNew: true },
+    importingCountryId: countryId.saudiArabia,
+    steps: approvedSteps([4, "2026-06-22T11:00:00.000"], [5, "2026-07-01T08:15:00.000"]),
+    paymentTransactionId: "PT-2026-004744",
+    hasManufactureCertificate: true,
+    paid: true,
+    importApprovalID: "IA-2026-0008177",
+    importApprovalDate: "2026-06-22T11:00:00",
+  });
+  // User 9: rejected by the bank, and a later request rejected by customs.
+  const lailaBank = build({
+    importRequestId: 1230,
+    rate: { modelId: 51, engineTypeId: 1, year: 2027, isNew: true },
+    importingCountryId: countryId.emirates,
+    steps: [
+      [1, "2026-07-10T09:00:00.000"],
+      [9, "2026-07-14T15:20:00.000"],
+    ],
+    paymentTransactionId: "PT-2026-004801",
+    hasManufactureCertificate: false,
+    paid: false,
+    isRefundAllowed: true,
+  });
+  const lailaCustoms = build({
+    importRequestId: 1180,
+    rate: { modelId: 63, engineTypeId: 4, year: 2027, isNew: true },
+    importingCountryId: countryId.emirates,
+    steps: approvedSteps([4, "2026-06-18T10:00:00.000"], [6, "2026-06-29T13:40:00.000"]),
+    paymentTransactionId: "PT-2026-004499",
+    hasManufactureCertificate: true,
+    paid: true,
+    isRefundAllowed: true,
+  });
+  // User 10: two requests, both cancelled.
+  const youssefCancelled = build({
+    importRequestId: 1240,
+    rate: { modelId: 13, engineTypeId: 1, year: 2025, isNew: false },
+    importingCountryId: countryId.kuwait,
+    steps: [
+      [1, "2026-08-02T09:00:00.000"],
+      [10, "2026-08-09T10:00:00.000"],
+    ],
+    paymentTransactionId: "PT-2026-004900",
+    hasManufactureCertificate: false,
+    paid: false,
+  });
+  const youssefWithdrawn = build({
+    importRequestId: 1190,
+    rate: { modelId: 41, engineTypeId: 1, year: 2026, isNew: false },
+    importingCountryId: countryId.kuwait,
+    steps: [
+      [1, "2026-07-01T09:00:00.000"],
+      [8, "2026-07-03T17:00:00.000"],
+    ],
+    paymentTransactionId: "PT-2026-004560",
+    hasManufactureCertificate: false,
+    paid: false,
+  });
+  // User 11: waiting for the pre-shipping registration without an approval: customs refused it.
+  const nourRegistration = build({
+    importRequestId: 1245,
+    rate: { modelId: 23, engineTypeId: 4, year: 2027, isNew: true },
+    importingCountryId: countryId.saudiArabia,
+    steps: approvedSteps([5, "2026-07-05T08:00:00.000"]),
+    paymentTransactionId: "PT-2026-004933",
+    hasManufactureCertificate: true,
+    paid: true,
+  });
+
   return new Map<number, UserRecords>([
     [
       1,
@@ -383,5 +520,12 @@ export function seedUserRecords(
         completePaymentBefore: deadlineSentence(deadline),
       },
     ],
+    [5, paidRecords([yasminDocuments], { ...allAccepted, NID: 2 }, "2026-05-28T10:00:00.000")],
+    [6, paidRecords([omarApproval], allAccepted, "2026-05-29T10:00:00.000")],
+    [7, paidRecords([hanaApproved], allAccepted, "2026-05-30T10:00:00.000")],
+    [8, paidRecords([tarekRegistration], allAccepted, "2026-05-30T11:00:00.000")],
+    [9, paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000")],
+    [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
+    [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
   ]);
 }

@@ -174,3 +174,10 @@ export interface WireTicketType {
   id: number;
   name: string;
 }
+
+export interface WireFaqTopic {
+  id: number;
+  title: string;
+  mediaLink: string;
+  contentDetails: { contentData: { question: string; answer: string } }[];
+}

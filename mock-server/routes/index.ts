@@ -1,6 +1,7 @@
 import type { RouteArea } from "../router.ts";
 import { accountRoutes } from "./account.ts";
 import { contactUsRoutes } from "./contactUs.ts";
+import { contentRoutes } from "./content.ts";
 import { directoryRoutes } from "./directory.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
@@ -18,6 +19,7 @@ export const routeAreas: RouteArea[] = [
   directoryRoutes,
   requestRoutes,
   contactUsRoutes,
+  contentRoutes,
   imageRoutes,
   pushRoutes,
 ];

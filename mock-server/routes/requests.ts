@@ -4,7 +4,7 @@ import type { MockState } from "../state.ts";
 import type { MockUser } from "../seed.ts";
 import { signedIn } from "./account.ts";
 
-// The signed-in user's import requests, payments and activity log.
+// The signed-in user's import requests, payments, documents and activity log.
 
 const recordsOf = (state: MockState, user: MockUser) => state.data.userRecords.get(user.id) ?? emptyRecords();
 
@@ -23,6 +23,11 @@ export const requestRoutes: RouteArea = (route) => {
     "GET",
     "/App/GetCompletePaymentBefore",
     signedIn(({ state }, user) => ok(recordsOf(state, user).completePaymentBefore)),
+  );
+  route(
+    "GET",
+    "/App/GetDocumentsStatus",
+    signedIn(({ state }, user) => ok(recordsOf(state, user).documentsStatus)),
   );
   route(
     "GET",

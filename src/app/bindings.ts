@@ -122,8 +122,10 @@ export const routeBindings = {
     const contactUs = routeService(r, ContactUsApi);
     r.put(new ContactUsController(r, contactUs));
   },
-  "/postRequest": (r) => {
-    r.put(new PostRequestHomeController(r));
+  "/postRequest": (r, args) => {
+    // Opened with the user's requests after sign-in, and without any after a payment.
+    const handed = args === undefined ? undefined : checked("/postRequest", args, isImportRequestList);
+    r.put(new PostRequestHomeController(r, handed));
   },
   "/order-confirm": (r) => {
     r.put(new OrderConfirmController(r));
@@ -131,11 +133,11 @@ export const routeBindings = {
   "/order-success": (r) => {
     r.put(new OrderSuccessController(r));
   },
-  "/order-status": (r) => {
+  "/order-status": (r, args) => {
     routeService(r, RefundApi);
     const documents = routeService(r, DocumentsApi);
     r.put(new DocumentsController(r, documents));
-    r.put(new OrderStatusController(r));
+    r.put(new OrderStatusController(r, checked("/order-status", args, isImportRequest)));
   },
   "/requests": (r) => {
     r.put(new RequestListController(r));

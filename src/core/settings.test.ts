@@ -6,6 +6,11 @@ const base = {
   VITE_DOCUMENT_HOST: "https://docs.example",
   VITE_STORAGE_KEY: "00112233445566778899AABBCCDDEEFF",
   VITE_STORAGE_IV: "ffeeddccbbaa99887766554433221100",
+  VITE_TRANSFER_BANK_NAME: "بنك",
+  VITE_TRANSFER_BANK_SWIFT: "ABCDEGCX001",
+  VITE_TRANSFER_ACCOUNT_HOLDER: "صاحب الحساب",
+  VITE_TRANSFER_ACCOUNT_NUMBER: "123456789",
+  VITE_TRANSFER_IBAN: "EG120003000100000000123456789",
 };
 
 describe("settings", () => {
@@ -25,6 +30,10 @@ describe("settings", () => {
     ["VITE_PUBLIC_SITE_ORIGIN", ""],
     ["VITE_STORAGE_KEY", "1234"],
     ["VITE_STORAGE_IV", "zz112233445566778899aabbccddeeff"],
+    ["VITE_TRANSFER_BANK_NAME", " "],
+    ["VITE_TRANSFER_BANK_SWIFT", "ABCDEGCX"],
+    ["VITE_TRANSFER_ACCOUNT_NUMBER", "12345678"],
+    ["VITE_TRANSFER_IBAN", "DE120003000100000000123456789"],
   ])("refuses %s = %j", (key, value) => {
     expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
   });

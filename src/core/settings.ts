@@ -11,6 +11,19 @@ export interface Settings {
   readonly storageKeyHex: string;
   /** IV of the session box: 32 hexadecimal digits (16 bytes). */
   readonly storageIvHex: string;
+  /** The account every bank transfer of the fees goes to. */
+  readonly transferAccount: TransferAccountSettings;
+}
+
+export interface TransferAccountSettings {
+  readonly bankName: string;
+  /** SWIFT/BIC of the bank, 11 characters. */
+  readonly bankSwift: string;
+  readonly accountHolder: string;
+  /** 9 digits. */
+  readonly accountNumber: string;
+  /** The home country's IBAN form: "EG" and 27 digits. */
+  readonly iban: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -27,6 +40,27 @@ function hex32(env: Env, key: keyof ImportMetaEnv): string {
   return value.toLowerCase();
 }
 
+function matching(env: Env, key: keyof ImportMetaEnv, pattern: RegExp, form: string): string {
+  const value = required(env, key);
+  if (!pattern.test(value)) throw new Error(`Setting ${key} must be ${form}`);
+  return value;
+}
+
+function readTransferAccount(env: Env): TransferAccountSettings {
+  return {
+    bankName: required(env, "VITE_TRANSFER_BANK_NAME"),
+    bankSwift: matching(
+      env,
+      "VITE_TRANSFER_BANK_SWIFT",
+      /^[A-Z]{6}[A-Z0-9]{5}$/,
+      "an 11-character SWIFT code",
+    ),
+    accountHolder: required(env, "VITE_TRANSFER_ACCOUNT_HOLDER"),
+    accountNumber: matching(env, "VITE_TRANSFER_ACCOUNT_NUMBER", /^\d{9}$/, "9 digits"),
+    iban: matching(env, "VITE_TRANSFER_IBAN", /^EG\d{27}$/, '"EG" and 27 digits'),
+  };
+}
+
 export function readSettings(env: Env): Settings {
   return {
     publicSiteOrigin: required(env, "VITE_PUBLIC_SITE_ORIGIN").replace(/\/+$/, ""),
@@ -34,6 +68,7 @@ export function readSettings(env: Env): Settings {
     allowInsecureLoopback: env.VITE_ALLOW_INSECURE_LOOPBACK === "true",
     storageKeyHex: hex32(env, "VITE_STORAGE_KEY"),
     storageIvHex: hex32(env, "VITE_STORAGE_IV"),
+    transferAccount: readTransferAccount(env),
   };
 }
 

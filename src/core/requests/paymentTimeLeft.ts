@@ -1,3 +1,8 @@
+import { fetchAppInfo } from "#/core/api/endpoints/lookups";
+import { parseIsoDateTime } from "#/core/api/json";
+import type { LookupApi } from "#/core/api/services";
+import { nonEmptyText, settle } from "#/core/state/loaders";
+
 // The sentence that tells how long is left to pay the service fee. Whole days are split into
 // months of 30 days and the days left over; the blanks around the words are part of the text.
 
@@ -30,4 +35,18 @@ export function formatPaymentTimeLeft(deadline: Date, now: Date = new Date()): s
   const months = monthPart(Math.trunc(wholeDays / 30));
   const days = dayPart(wholeDays % 30);
   return lead + months + (months !== "" && days !== "" ? " و " : "") + days;
+}
+
+/**
+ * The time-left sentence of the deadline in the app information. A missing or unreadable
+ * deadline, or a failed lookup, gives the empty text: nothing is shown then. Never rejects.
+ */
+export async function loadPaymentTimeLeft(
+  service: LookupApi,
+  now: () => Date = () => new Date(),
+): Promise<string> {
+  const outcome = await settle(() => fetchAppInfo(service), nonEmptyText);
+  if (outcome.kind !== "data") return "";
+  const deadline = parseIsoDateTime(outcome.data.trim());
+  return deadline === null ? "" : formatPaymentTimeLeft(deadline, now());
 }

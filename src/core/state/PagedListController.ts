@@ -10,6 +10,8 @@ export type PageRequestListener = (pageKey: number) => void;
 export class PagedListController<T> {
   items: T[] = [];
   nextPageKey: number | null = firstPageKey;
+  /** Goes up at every refresh: a page asked for under an older value is no longer wanted. */
+  generation = 0;
   private readonly listeners = new Set<PageRequestListener>();
 
   constructor() {
@@ -47,6 +49,7 @@ export class PagedListController<T> {
 
   /** Forgets every item and starts again at the first page. */
   refresh(): void {
+    this.generation += 1;
     this.items = [];
     this.nextPageKey = firstPageKey;
     this.requestNextPage();

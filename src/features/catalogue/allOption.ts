@@ -12,3 +12,8 @@ export function allLookupItem(): ImageLookupItem {
 export function allCarMake(): CarMake {
   return Object.freeze({ id: 0, name: allOptionName, logo: "", models: Object.freeze([]) });
 }
+
+/** A filter's ids as the list endpoints take them: none for "all". */
+export function filterIds(choice: { readonly id: number }): number[] {
+  return choice.id === 0 ? [] : [choice.id];
+}

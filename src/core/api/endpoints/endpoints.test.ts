@@ -13,8 +13,11 @@ import {
   fetchInitiativeAvailability,
   fetchRecentlyAdded,
 } from "#/core/api/endpoints/lookups";
+import { fetchFaq } from "#/core/api/endpoints/faq";
+import { fetchProfile } from "#/core/api/endpoints/profile";
 import {
   fetchCompletePaymentBefore,
+  fetchDocumentsStatus,
   fetchImportRequests,
   fetchPaymentHistory,
   fetchTicketTypes,
@@ -29,8 +32,16 @@ import type {
   TicketType,
   UserTransactions,
 } from "#/core/api/models/payments";
-import type { ImportRequest } from "#/core/api/models/requests";
-import { ContactUsApi, LookupApi, RecentVehiclesApi, RequestApi, UserActivityApi } from "#/core/api/services";
+import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests";
+import {
+  AccountApi,
+  ContactUsApi,
+  FaqApi,
+  LookupApi,
+  RecentVehiclesApi,
+  RequestApi,
+  UserActivityApi,
+} from "#/core/api/services";
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -83,6 +94,8 @@ async function servicesFor(email?: string) {
     recent: new RecentVehiclesApi(session),
     contactUs: new ContactUsApi(session),
     activity: new UserActivityApi(session),
+    account: new AccountApi(session),
+    faq: new FaqApi(session),
   };
 }
 
@@ -299,6 +312,30 @@ const calls: Sent[] = [
     path: "/App/GetUserTransactions",
     parser: "returning",
     personal: true,
+  },
+  {
+    name: "fetchProfile",
+    call: (api) => fetchProfile(api.account),
+    method: "GET",
+    path: "/App/GetProfile",
+    parser: "raising",
+    personal: true,
+  },
+  {
+    name: "fetchDocumentsStatus",
+    call: (api) => fetchDocumentsStatus(api.request),
+    method: "GET",
+    path: "/App/GetDocumentsStatus",
+    parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchFaq",
+    call: (api) => fetchFaq(api.faq),
+    method: "GET",
+    path: "/App/Content/faq",
+    query: [["include", "contentdetails"]],
+    parser: "returning",
   },
 ];
 
@@ -610,6 +647,24 @@ describe("the signed-in user's records", () => {
     const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
     expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
     expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
+  });
+
+  it("reads a payment history without data as no payments", async () => {
+    await backend.fault({ path: "/App/GetPaymentHistory", body: { isSuccess: true, data: null } });
+    const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(ahmed)).request));
+    expect(history).toEqual({ totalPaymentAmount: 0, payments: [] });
+  });
+
+  it.each<[string, boolean, string[]]>([
+    [ahmed, true, []],
+    [mona, false, []],
+    [sara, false, ["BankStatement"]],
+    ["yasmin.farouk@example.com", false, ["NID"]],
+  ])("%s has all documents uploaded: %s, to supply again: %j", async (email, complete, again) => {
+    const status = await dataOf<DocumentsStatus>(fetchDocumentsStatus((await servicesFor(email)).request));
+    expect(status.isAllDocumentsUploaded).toBe(complete);
+    expect(status.documents.filter((d) => d.documentStatus === 2).map((d) => d.name)).toEqual(again);
+    expect(status.documents.length).toBeGreaterThan(0);
   });
 
   it.each([

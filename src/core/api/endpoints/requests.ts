@@ -1,8 +1,17 @@
 import { asText } from "#/core/api/json";
 import { get, raising, returning } from "#/core/api/endpoints/call";
-import { parsePaymentHistory, parseTicketTypeList, parseUserTransactions } from "#/core/api/models/payments";
-import { parseImportRequestList } from "#/core/api/models/requests";
-import type { ContactUsApi, RequestApi, UserActivityApi } from "#/core/api/services";
+import {
+  emptyPaymentHistory,
+  parsePaymentHistory,
+  parseTicketTypeList,
+  parseUserTransactions,
+} from "#/core/api/models/payments";
+import {
+  emptyDocumentsStatus,
+  parseDocumentsStatus,
+  parseImportRequestList,
+} from "#/core/api/models/requests";
+import type { ContactUsApi, DocumentsApi, RequestApi, UserActivityApi } from "#/core/api/services";
 
 // The user's import requests, payments, ticket types and transaction log.
 
@@ -13,8 +22,17 @@ export const fetchImportRequests = (service: RequestApi) =>
 export const fetchCompletePaymentBefore = (service: RequestApi) =>
   raising(service, get("/App/GetCompletePaymentBefore"), (data) => (data == null ? "" : asText(data)));
 
+/** Which documents the user has supplied and how each was reviewed; no data means none yet. */
+export const fetchDocumentsStatus = (service: RequestApi | DocumentsApi) =>
+  returning(service, get("/App/GetDocumentsStatus"), (data) =>
+    data == null ? emptyDocumentsStatus : parseDocumentsStatus(data),
+  );
+
+/** The user's payments and refunds; no data means none were made. */
 export const fetchPaymentHistory = (service: RequestApi) =>
-  returning(service, get("/App/GetPaymentHistory"), parsePaymentHistory);
+  returning(service, get("/App/GetPaymentHistory"), (data) =>
+    data == null ? emptyPaymentHistory : parsePaymentHistory(data),
+  );
 
 export const fetchTicketTypes = (service: ContactUsApi) =>
   returning(service, get("/App/GetTicketTypeList"), parseTicketTypeList);

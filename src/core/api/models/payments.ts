@@ -50,6 +50,8 @@ export interface PaymentHistory {
   readonly payments: readonly PaymentDetail[];
 }
 
+export const emptyPaymentHistory: PaymentHistory = Object.freeze({ totalPaymentAmount: 0, payments: [] });
+
 export function parsePaymentHistory(json: unknown): PaymentHistory {
   const o = asObject(json);
   // The server's spelling, letter for letter.
@@ -286,13 +288,20 @@ export interface RequestProgressStep {
   readonly state: ProgressState;
 }
 
+/**
+ * The animated images of a request's status, by name: waiting, warning, under review and
+ * shipping ("wating_gif", "warningGif", "reviewGif" and "shippingGif" in the image set); the
+ * empty text shows none.
+ */
+export type StatusImage = "" | "waiting" | "warning" | "underReview" | "shipping";
+
 export interface RequestStatusView {
   /** The presentation status (0 to 9), not the request's step number. */
   readonly statusNumber: number;
   readonly title: string;
   readonly description: string;
-  /** Path of the animated image, or the empty text. */
-  readonly imageAsset: string;
+  /** Which animated image the status shows; the screen maps the key to its picture. */
+  readonly imageAsset: StatusImage;
   /** The request's acid where the status shows it, else empty. */
   readonly acidNumber: string;
   readonly progressSteps: readonly RequestProgressStep[];

@@ -1,8 +1,10 @@
-import { makeObservable, observable, observableRef } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import { emptyDocumentsStatus, type DocumentsStatus } from "#/core/api/models/requests";
 import { RequestApi, type DocumentsApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { LateValue } from "#/core/state/LateValue";
+import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 
 /** Serves "/personal-documents" and the documents update of "/order-status". */
@@ -28,5 +30,19 @@ export class DocumentsController {
       hasImportRequest: observable,
       status: observableRef,
     });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.checkHasImportRequest();
+    this.noPendingChoice.set(!(this.pending.flag && this.pending.value !== null));
+  }
+
+  /** Whether the user has filed a request; a failed check counts as none. Never rejects. */
+  async checkHasImportRequest(): Promise<void> {
+    const outcome = await settle(() => fetchImportRequests(this.requestApi), nonEmptyList);
+    runInAction(() => (this.hasImportRequest = outcome.kind === "data"));
   }
 }

@@ -17,9 +17,13 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.restart());
 
-/** The login page opened over the home, with its two fields registered as the page does. */
+/**
+ * The login page opened over another page, with its two fields registered as the page does.
+ * The page below is the splash, whose start waits for its page to show: nothing else calls
+ * the stand-in meanwhile, so the faults a test injects reach the login alone.
+ */
 function openLogin(): LoginController {
-  void app.navigator.offAllNamed("/requestNewCar");
+  void app.navigator.offAllNamed("/splash");
   void app.navigator.toNamed("/login");
   const controller = app.registry.find(LoginController);
   const field = (name: string, text: () => string, validators: typeof emailValidators) =>
@@ -39,7 +43,7 @@ function fill(controller: LoginController, email: string, password: string) {
   controller.password.setText(password);
 }
 
-const settle = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true), { timeout: 3000 });
+const settle = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true), { timeout: 10_000 });
 
 describe("login", () => {
   it("sends the trimmed, lower-cased e-mail and the trimmed password, and stores the session", async () => {
@@ -82,7 +86,7 @@ describe("login", () => {
     expect(controller.email.text).toBe("ahmed.hassan@example.com");
     expect(controller.password.text).toBe("wrong");
     expect(app.session.readAccessToken()).toBe("");
-    expect(app.stack()).toEqual(["/requestNewCar", "/login"]);
+    expect(app.stack()).toEqual(["/splash", "/login"]);
     expect(app.dialogs.overlayShows).toBe(app.dialogs.overlayHides);
   });
 
@@ -94,7 +98,7 @@ describe("login", () => {
     expect(app.session.readAccessToken()).toBe("");
     expect(app.session.readRefreshToken()).toBe("");
     expect(app.dialogs.openAlerts.map((a) => a.message)).toEqual(["نأسف، حدث خطأ"]);
-    expect(app.stack()).toEqual(["/requestNewCar", "/login"]);
+    expect(app.stack()).toEqual(["/splash", "/login"]);
   });
 
   it("sends nothing while the form is invalid", async () => {

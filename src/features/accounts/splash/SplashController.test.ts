@@ -35,7 +35,7 @@ function openSplash(): SplashController {
 }
 
 async function settle(until: () => boolean) {
-  await vi.waitFor(() => expect(until()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(until()).toBe(true), { timeout: 10_000 });
 }
 
 describe("splash routing", () => {

@@ -1,7 +1,9 @@
-import { makeObservable, observable, observableRef } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { fetchTicketTypes } from "#/core/api/endpoints/requests";
 import type { TicketType } from "#/core/api/models/payments";
 import type { ContactUsApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
@@ -32,5 +34,31 @@ export class ContactUsController {
       contactPhoneValid: observable,
       ticketTypeIndex: observable,
     });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.loadTicketTypes();
+  }
+
+  /**
+   * No ticket types leaves nothing to file a ticket under, so an empty list is shown as the
+   * error view (without a code) like a failure. Never rejects.
+   */
+  async loadTicketTypes(): Promise<void> {
+    await loadIntoViewState(this.viewState, () => fetchTicketTypes(this.contactUsApi), {
+      isUsable: nonEmptyList,
+      toValue: (types) => types,
+      whenNone: "error",
+      emptyValue: [],
+    });
+  }
+
+  /** The error view's retry. */
+  async reloadTicketTypes(): Promise<void> {
+    runInAction(() => this.viewState.setLoading([]));
+    await this.loadTicketTypes();
   }
 }

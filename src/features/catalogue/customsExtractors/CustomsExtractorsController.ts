@@ -1,11 +1,14 @@
-import { makeObservable, observableRef, observableShallow } from "mobx";
+import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { fetchCustomsExtractors, fetchCustomsPorts } from "#/core/api/endpoints/lookups";
 import type { ImageLookupItem } from "#/core/api/models/lookups";
 import type { CustomsExtractor } from "#/core/api/models/payments";
 import { LookupApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PagedListController } from "#/core/state/PagedListController";
+import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
 import { ViewState } from "#/core/state/ViewState";
-import { allLookupItem } from "#/features/catalogue/allOption";
+import { allLookupItem, filterIds } from "#/features/catalogue/allOption";
 
 /** Customs extractors, page by page, filtered by customs port ("/extractors-list"). */
 export class CustomsExtractorsController {
@@ -14,9 +17,55 @@ export class CustomsExtractorsController {
   readonly pagedList = new PagedListController<CustomsExtractor>();
   customsPorts: ImageLookupItem[] = [];
   selectedCustomsPort: ImageLookupItem = allLookupItem();
+  private readonly source: PagedSource<CustomsExtractor>;
+  private detach: (() => void) | null = null;
 
   constructor(registry: DependencyRegistry) {
     this.lookupApi = registry.find(LookupApi);
+    this.source = {
+      pagedList: this.pagedList,
+      viewState: this.viewState,
+      fetchPage: (pageKey) =>
+        fetchCustomsExtractors(this.lookupApi, pageKey, listPageSize, filterIds(this.selectedCustomsPort)),
+      emptyFirstPage: "empty",
+    };
     makeObservable(this, { customsPorts: observableShallow, selectedCustomsPort: observableRef });
+  }
+
+  /** The list starts empty and asks for page 1 when it is shown; the ports load beside it. */
+  onStart(): void {
+    this.detach = attachPagedSource(this.source);
+    void this.loadCustomsPortFilterOptions();
+  }
+
+  onClose(): void {
+    this.detach?.();
+  }
+
+  /** One page with the port chosen now. Never rejects. */
+  loadCustomsExtractorsPage(pageKey: number): Promise<void> {
+    return loadPage(this.source, pageKey);
+  }
+
+  /** The retry of the error view, and the step after a port change: page 1 again. */
+  reloadCustomsExtractors(): void {
+    runInAction(() => this.viewState.setSuccess([]));
+    this.pagedList.refresh();
+  }
+
+  chooseCustomsPort(port: ImageLookupItem): void {
+    runInAction(() => {
+      this.viewState.setLoading([]);
+      this.selectedCustomsPort = port;
+    });
+    this.reloadCustomsExtractors();
+  }
+
+  /** "All" at once, the server's ports after it when they come; a failure leaves "all" alone. */
+  async loadCustomsPortFilterOptions(): Promise<void> {
+    const all = allLookupItem();
+    runInAction(() => (this.customsPorts = [all]));
+    const outcome = await settle(() => fetchCustomsPorts(this.lookupApi), nonEmptyList);
+    if (outcome.kind === "data") runInAction(() => (this.customsPorts = [all, ...outcome.data]));
   }
 }

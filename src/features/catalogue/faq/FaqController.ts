@@ -1,18 +1,12 @@
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
+import { fetchFaq } from "#/core/api/endpoints/faq";
+import type { FaqTopic } from "#/core/api/models/faq";
 import type { FaqApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
-export interface FaqDetail {
-  readonly question: string;
-  readonly answer: string;
-}
-
-export interface FaqTopic {
-  readonly id: number;
-  readonly title: string;
-  readonly details: readonly FaqDetail[];
-}
+export type { FaqDetail, FaqTopic } from "#/core/api/models/faq";
 
 /** No card is open. */
 export const allCardsClosed = 0;
@@ -29,5 +23,28 @@ export class FaqController {
     readonly faqApi: FaqApi,
   ) {
     makeObservable(this, { expandedIndex: observable });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.loadFaq();
+  }
+
+  /** An empty list is shown as the error view: the page has nothing else to offer. Never rejects. */
+  async loadFaq(): Promise<void> {
+    await loadIntoViewState(this.viewState, () => fetchFaq(this.faqApi), {
+      isUsable: nonEmptyList,
+      toValue: (topics) => topics,
+      whenNone: "error",
+      emptyValue: [],
+    });
+  }
+
+  /** The error view's retry. */
+  async reloadFaq(): Promise<void> {
+    runInAction(() => this.viewState.setLoading([]));
+    await this.loadFaq();
   }
 }

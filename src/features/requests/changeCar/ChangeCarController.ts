@@ -1,7 +1,9 @@
-import { makeObservable, observable, observableShallow } from "mobx";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { fetchCarMakes, fetchCountries, fetchFeeTypes } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
 import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { loadIntoViewState, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
 /** The route's argument: the current car, the request's total applied fees, its new-car flag. */
@@ -60,6 +62,69 @@ export class ChangeCarController {
       countries: observableShallow,
       carMakes: observableShallow,
       feeTypeLookup: observableShallow,
+    });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.startChangeCar();
+  }
+
+  /**
+   * The catalogue, one lookup after the other while the page is still loading. The residence
+   * country is the current car's; a car that names none leaves it unchosen (the catalogue
+   * still loads, so the page never waits for ever). Never rejects.
+   */
+  async startChangeCar(): Promise<void> {
+    try {
+      await this.loadCountries();
+      if (!this.viewState.isLoading) return;
+      await this.loadFeeTypes();
+      if (!this.viewState.isLoading) return;
+      const residence = this.oldCarRate.importingCountry;
+      runInAction(() => {
+        this.selectedResidenceCountryIndex =
+          residence === null ? noSelection : this.countries.findIndex((c) => c.id === residence.id);
+      });
+      await this.loadCarMakes();
+    } catch (raised) {
+      stopStartChain(this.viewState, raised);
+    }
+  }
+
+  /** The retry of the page's error and empty views. */
+  async reloadChangeCar(): Promise<void> {
+    runInAction(() => this.viewState.setLoading());
+    await this.startChangeCar();
+  }
+
+  /** No countries, or a failure, give the empty view. */
+  async loadCountries(): Promise<void> {
+    const outcome = await settle(() => fetchCountries(this.lookupApi), nonEmptyList);
+    runInAction(() => {
+      if (outcome.kind === "data") this.countries = outcome.data;
+      else this.viewState.setEmpty([]);
+    });
+  }
+
+  /** No fee types, or a failure, give the empty view. */
+  async loadFeeTypes(): Promise<void> {
+    const outcome = await settle(() => fetchFeeTypes(this.lookupApi), nonEmptyList);
+    runInAction(() => {
+      if (outcome.kind === "data") this.feeTypeLookup = outcome.data;
+      else this.viewState.setEmpty([]);
+    });
+  }
+
+  /** The makes: success with them, empty, or error with the code. */
+  async loadCarMakes(): Promise<void> {
+    await loadIntoViewState(this.viewState, () => fetchCarMakes(this.lookupApi), {
+      isUsable: nonEmptyList,
+      toValue: (makes) => makes,
+      emptyValue: [],
+      onData: (makes) => (this.carMakes = makes),
     });
   }
 }

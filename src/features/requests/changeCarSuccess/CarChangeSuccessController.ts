@@ -1,13 +1,16 @@
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
+import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
+import { stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { CaptureController } from "#/ui/files/capture";
+import { loadTransferDetails } from "#/features/requests/transferDetails";
 
 export class CarChangeSuccessController {
   /** The bank-transfer details. */
@@ -31,5 +34,38 @@ export class CarChangeSuccessController {
     this.statusSteps = new OrderStatusSteps(registry);
     this.lookupApi = registry.find(LookupApi);
     makeObservable(this, { paymentTimeLeftText: observable });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.startCarChangeSuccess();
+  }
+
+  /** The deadline beside the transfer rows of the current request. Never rejects. */
+  async startCarChangeSuccess(): Promise<void> {
+    try {
+      void this.loadAppInfo();
+      await this.loadImportRequestsForChangeCar();
+    } catch (raised) {
+      stopStartChain(this.viewState, raised);
+    }
+  }
+
+  /** The transfer rows of the current request. Never rejects. */
+  loadImportRequestsForChangeCar(): Promise<void> {
+    return loadTransferDetails(this);
+  }
+
+  /** The retry of the error and empty views. */
+  async reloadCarChangeSuccess(): Promise<void> {
+    runInAction(() => this.viewState.setLoading());
+    await this.loadImportRequestsForChangeCar();
+  }
+
+  async loadAppInfo(): Promise<void> {
+    const text = await loadPaymentTimeLeft(this.lookupApi);
+    runInAction(() => (this.paymentTimeLeftText = text));
   }
 }

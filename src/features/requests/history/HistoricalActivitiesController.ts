@@ -1,6 +1,9 @@
+import { runInAction } from "mobx";
+import { fetchUserTransactions } from "#/core/api/endpoints/requests";
 import type { UserTransactions } from "#/core/api/models/payments";
 import type { UserActivityApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import { loadIntoViewState } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
 /** The log of what the user did ("/user-historical-activities"). */
@@ -11,4 +14,25 @@ export class HistoricalActivitiesController {
     _registry: DependencyRegistry,
     readonly userActivityApi: UserActivityApi,
   ) {}
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.loadUserTransactions();
+  }
+
+  /** A log without entries is the empty view, whatever else it says. Never rejects. */
+  async loadUserTransactions(): Promise<void> {
+    await loadIntoViewState(this.viewState, () => fetchUserTransactions(this.userActivityApi), {
+      isUsable: (log) => log.entries.length > 0,
+      toValue: (log) => log,
+    });
+  }
+
+  /** The error view's retry. */
+  async reloadHistory(): Promise<void> {
+    runInAction(() => this.viewState.setLoading());
+    await this.loadUserTransactions();
+  }
 }

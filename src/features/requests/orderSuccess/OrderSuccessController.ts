@@ -1,13 +1,17 @@
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
+import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
+import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
+import { nonEmptyText, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { CaptureController } from "#/ui/files/capture";
+import { loadTransferDetails } from "#/features/requests/transferDetails";
 
 export class OrderSuccessController {
   /** The bank-transfer details. */
@@ -29,5 +33,48 @@ export class OrderSuccessController {
     this.statusSteps = new OrderStatusSteps(registry);
     this.lookupApi = registry.find(LookupApi);
     makeObservable(this, { paymentTimeLeftText: observable, paymentDeadlineText: observable });
+  }
+
+  /** Settles when the start has run; it never rejects. */
+  started: Promise<void> = Promise.resolve();
+
+  onStart(): void {
+    this.started = this.startOrderSuccess();
+  }
+
+  /**
+   * The deadline texts, then the transfer rows. A failed deadline lookup only leaves its line
+   * empty: the rows the user needs to pay still load. Never rejects.
+   */
+  async startOrderSuccess(): Promise<void> {
+    try {
+      void this.loadAppInfo();
+      await this.loadCompletePaymentBefore();
+      await this.loadImportRequestsForApproval();
+    } catch (raised) {
+      stopStartChain(this.viewState, raised);
+    }
+  }
+
+  /** The deadline as the server words it; the empty text when it gives none or fails. */
+  async loadCompletePaymentBefore(): Promise<void> {
+    const outcome = await settle(() => fetchCompletePaymentBefore(this.requestApi), nonEmptyText);
+    runInAction(() => (this.paymentDeadlineText = outcome.kind === "data" ? outcome.data : ""));
+  }
+
+  /** The transfer rows of the current request. Never rejects. */
+  loadImportRequestsForApproval(): Promise<void> {
+    return loadTransferDetails(this);
+  }
+
+  /** The retry of the error view: from the loading view, the rows again. */
+  async reloadImportRequestsForApproval(): Promise<void> {
+    runInAction(() => this.viewState.setLoading());
+    await this.loadImportRequestsForApproval();
+  }
+
+  async loadAppInfo(): Promise<void> {
+    const text = await loadPaymentTimeLeft(this.lookupApi);
+    runInAction(() => (this.paymentTimeLeftText = text));
   }
 }

@@ -1,0 +1,228 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { defined } from "#/core/state/testing";
+import type { Type } from "#/core/navigation/DependencyRegistry";
+import { apiClientDefaults } from "#/core/network/ApiClient";
+import type { PagedListController } from "#/core/state/PagedListController";
+import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
+import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
+import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
+
+// The three lists that load page by page, against the stand-in's 14 companies, 12 extractors
+// and 13 recently added vehicles.
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startAppHarness();
+});
+afterAll(() => app.close());
+beforeEach(() => app.restart());
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function open<T>(route: string, type: Type<T>): T {
+  void app.navigator.offAllNamed(route);
+  return app.registry.find(type);
+}
+
+const companiesPath = "/App/GetCompanies_Agents";
+const extractorsPath = "/App/GetCustomsExtractors";
+const recentPath = "/App/GetRecentlyAdded";
+
+/** Asks for the next page as the scrolling list does, and waits until it is in. */
+async function scroll(list: PagedListController<unknown>, path: string): Promise<void> {
+  const asked = (await app.backend.requests(path)).length;
+  const before = list.items.length;
+  list.requestNextPage();
+  await vi.waitFor(async () => {
+    expect((await app.backend.requests(path)).length).toBe(asked + 1);
+    expect(list.items.length !== before || list.nextPageKey === null).toBe(true);
+  });
+}
+
+const pageOf = (body: unknown) => (body as { paginatedRequest: unknown }).paginatedRequest;
+
+describe("a paged list", () => {
+  it.each<[string, string, () => { pagedList: PagedListController<unknown> }, number]>([
+    ["companies and agents", companiesPath, () => open("/companies-list", CompaniesAgentsController), 4],
+    ["customs extractors", extractorsPath, () => open("/extractors-list", CustomsExtractorsController), 2],
+    ["recently added vehicles", recentPath, () => open("/recently-added-cars", RecentlyAddedController), 3],
+  ])("of %s loads page 1 of 10, then page 2 ends it", async (_, path, make, lastPage) => {
+    const { pagedList } = make();
+    await scroll(pagedList, path);
+    expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([10, 2]);
+    await scroll(pagedList, path);
+    expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([10 + lastPage, null]);
+    pagedList.requestNextPage();
+    expect(await app.backend.requests(path)).toHaveLength(2);
+    const asked = (await app.backend.requests(path)).map((r) =>
+      path === recentPath ? [r.query.PageIndex, r.query.PageSize] : pageOf(r.body),
+    );
+    expect(asked).toEqual(
+      path === recentPath
+        ? [
+            ["1", "10"],
+            ["2", "10"],
+          ]
+        : [
+            { pageIndex: 1, pageSize: 10 },
+            { pageIndex: 2, pageSize: 10 },
+          ],
+    );
+  });
+
+  it("starts again at page 1 with the new filter, and sends none for all", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await companies.loadCompaniesAgentsPage(1);
+    await companies.loadFreeZoneFilterOptions();
+    const zone = defined(companies.freeZones[1]);
+    companies.chooseFreeZone(zone);
+    expect([companies.pagedList.items, companies.viewState.status.kind]).toEqual([[], "success"]);
+    await vi.waitFor(() => expect(companies.pagedList.items.length).toBeGreaterThan(0));
+    expect(companies.pagedList.items.every((c) => c.freeZone.id === zone.id)).toBe(true);
+    companies.chooseFreeZone(defined(companies.freeZones[0]));
+    await vi.waitFor(() => expect(companies.pagedList.items).toHaveLength(10));
+    const bodies = (await app.backend.requests(companiesPath)).map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.freeZoneIds, pageOf(b)])).toEqual([
+      [[], { pageIndex: 1, pageSize: 10 }],
+      [[zone.id], { pageIndex: 1, pageSize: 10 }],
+      [[], { pageIndex: 1, pageSize: 10 }],
+    ]);
+  });
+
+  it("drops a page that answers for a filter no longer chosen", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await companies.loadCarMakeFilterOptions();
+    await app.backend.fault({ path: companiesPath, delayMs: 400 });
+    const late = companies.loadCompaniesAgentsPage(1);
+    await vi.waitFor(async () => expect(await app.backend.requests(companiesPath)).toHaveLength(1));
+    const make = defined(companies.carMakes[1]);
+    companies.chooseCarMake(make);
+    await vi.waitFor(() => expect(companies.pagedList.nextPageKey).toBeNull());
+    const filtered = companies.pagedList.items.map((c) => c.id);
+    await late;
+    expect(companies.pagedList.items.map((c) => c.id)).toEqual(filtered);
+    expect(companies.pagedList.items.every((c) => c.carMake.id === make.id)).toBe(true);
+    expect(companies.viewState.status.kind).toBe("success");
+  });
+
+  it("drops a recently added page that answers after the search changed", async () => {
+    const recent = open("/recently-added-cars", RecentlyAddedController);
+    await app.backend.fault({ path: recentPath, delayMs: 400 });
+    const late = recent.loadRecentlyAddedPage(1);
+    await vi.waitFor(async () => expect(await app.backend.requests(recentPath)).toHaveLength(1));
+    recent.search.setText("كيا");
+    await vi.waitFor(() => expect(recent.pagedList.nextPageKey).toBeNull());
+    await late;
+    expect(recent.pagedList.items).toHaveLength(2);
+    const [, searched] = await app.backend.requests(recentPath);
+    expect(searched?.query).toMatchObject({ PageIndex: "1", Search: "كيا" });
+  });
+
+  it("asks for a page once however often the list asks for it", async () => {
+    const extractors = open("/extractors-list", CustomsExtractorsController);
+    extractors.pagedList.requestNextPage();
+    extractors.pagedList.requestNextPage();
+    await extractors.loadCustomsExtractorsPage(1);
+    await vi.waitFor(() => expect(extractors.pagedList.items).toHaveLength(10));
+    expect(await app.backend.requests(extractorsPath)).toHaveLength(1);
+  });
+
+  it.each<
+    [
+      string,
+      () => { viewState: { status: unknown }; pagedList: PagedListController<unknown> },
+      () => Promise<void>,
+    ]
+  >([
+    [
+      "companies with a filter that matches nothing show the empty view",
+      () => open("/companies-list", CompaniesAgentsController),
+      () => app.backend.fault({ path: companiesPath, body: { isSuccess: true, data: { items: [] } } }),
+    ],
+    [
+      "extractors without any show the empty view",
+      () => open("/extractors-list", CustomsExtractorsController),
+      () => app.backend.fault({ path: extractorsPath, body: { isSuccess: true, data: { items: [] } } }),
+    ],
+  ])("%s and append nothing", async (_, make, fault) => {
+    await fault();
+    const controller = make();
+    controller.pagedList.requestNextPage();
+    await vi.waitFor(() => expect(controller.viewState.status).toEqual({ kind: "empty", message: "" }));
+    expect([controller.pagedList.items, controller.pagedList.nextPageKey]).toEqual([[], 1]);
+  });
+
+  it("of recently added vehicles ends the list with an empty page when the search finds nothing", async () => {
+    const recent = open("/recently-added-cars", RecentlyAddedController);
+    recent.search.setText("لا توجد سيارة بهذا الاسم");
+    await vi.waitFor(() => expect(recent.pagedList.nextPageKey).toBeNull());
+    expect([recent.pagedList.items, recent.viewState.status.kind]).toEqual([[], "success"]);
+  });
+
+  it("ends with an empty page after a page of exactly 10", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await companies.loadCompaniesAgentsPage(1);
+    await app.backend.fault({ path: companiesPath, body: { isSuccess: true, data: { items: [] } } });
+    await companies.loadCompaniesAgentsPage(2);
+    expect([companies.pagedList.items.length, companies.pagedList.nextPageKey]).toEqual([10, null]);
+    expect(companies.viewState.status.kind).toBe("success");
+  });
+
+  it("keeps the pages it has when a later one fails, and shows the error with its code", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await companies.loadCompaniesAgentsPage(1);
+    await app.backend.fault({ path: companiesPath, status: 500 });
+    await companies.loadCompaniesAgentsPage(2);
+    expect(companies.viewState.status).toEqual({ kind: "error", message: "500" });
+    expect([companies.pagedList.items.length, companies.pagedList.nextPageKey]).toEqual([10, 2]);
+    companies.reloadCompaniesAgents();
+    expect(companies.viewState.status.kind).toBe("success");
+    await vi.waitFor(() => expect(companies.pagedList.items).toHaveLength(10));
+  });
+
+  it("shows -8 when the device is offline", async () => {
+    const extractors = open("/extractors-list", CustomsExtractorsController);
+    vi.spyOn(apiClientDefaults, "isOnline").mockResolvedValue(false);
+    await extractors.loadCustomsExtractorsPage(1);
+    expect(extractors.viewState.status).toEqual({ kind: "error", message: "-8" });
+  });
+});
+
+describe("the filters of a paged list", () => {
+  it("offer all at once, then the server's options after it", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    expect(companies.freeZones.map((z) => z.name)).toEqual(["الكل"]);
+    await companies.loadFreeZoneFilterOptions();
+    await companies.loadCarMakeFilterOptions();
+    expect(companies.freeZones[0]).toMatchObject({ id: 0, name: "الكل" });
+    expect(companies.freeZones.length).toBeGreaterThan(1);
+    expect(companies.carMakes[0]).toMatchObject({ id: 0, name: "الكل" });
+    const extractors = open("/extractors-list", CustomsExtractorsController);
+    await extractors.loadCustomsPortFilterOptions();
+    expect(extractors.customsPorts[0]).toMatchObject({ id: 0, name: "الكل" });
+    expect(extractors.customsPorts.length).toBeGreaterThan(1);
+  });
+
+  it("keep all alone when their options fail", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await app.backend.fault({ path: "/App/GetFreeZones", status: 500 });
+    await companies.loadFreeZoneFilterOptions();
+    expect(companies.freeZones.map((z) => z.id)).toEqual([0]);
+  });
+
+  it("of recently added vehicles are chips: all and the makes; a make's chip filters, all's does not", async () => {
+    const recent = open("/recently-added-cars", RecentlyAddedController);
+    await recent.loadRecentlyAddedMakeChips();
+    expect(recent.carMakes[0]).toMatchObject({ id: 0, name: "الكل" });
+    const make = defined(recent.carMakes[1]);
+    recent.chooseCarMake(make.id);
+    await vi.waitFor(() => expect(recent.pagedList.nextPageKey).not.toBe(1));
+    recent.chooseCarMake(0);
+    await vi.waitFor(async () => expect(await app.backend.requests(recentPath)).toHaveLength(2));
+    const queries = (await app.backend.requests(recentPath)).map((r) => r.query.CarMakeId);
+    expect(queries).toEqual([String(make.id), undefined]);
+  });
+});

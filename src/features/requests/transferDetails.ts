@@ -1,0 +1,36 @@
+import { runInAction } from "mobx";
+import { fetchImportRequests } from "#/core/api/endpoints/requests";
+import type { LabeledValue } from "#/core/api/models/payments";
+import type { ImportRequest } from "#/core/api/models/requests";
+import type { RequestApi } from "#/core/api/services";
+import { buildBankTransferDetails } from "#/core/requests/bankTransfer";
+import { pickCurrentRequest } from "#/core/requests/requestStatus";
+import type { LateValue } from "#/core/state/LateValue";
+import { failureText, nonEmptyList, settle } from "#/core/state/loaders";
+import type { ViewState } from "#/core/state/ViewState";
+
+// The bank-transfer rows of the user's current request, as the two success screens show them.
+
+export interface TransferDetailsHost {
+  readonly requestApi: RequestApi;
+  readonly viewState: ViewState<readonly LabeledValue[]>;
+  readonly currentRequest: LateValue<ImportRequest>;
+}
+
+/** Success with the rows, empty without a request, or error with the code. Never rejects. */
+export async function loadTransferDetails(host: TransferDetailsHost): Promise<void> {
+  const outcome = await settle(() => fetchImportRequests(host.requestApi), nonEmptyList);
+  runInAction(() => {
+    if (outcome.kind === "data") {
+      const current = pickCurrentRequest(outcome.data);
+      host.currentRequest.set(current);
+      host.viewState.setSuccess(
+        buildBankTransferDetails(current.paymentTransactionId, current.requestId, current.totalAppliedFees),
+      );
+    } else if (outcome.kind === "failure") {
+      host.viewState.setError(failureText(outcome.code));
+    } else {
+      host.viewState.setEmpty();
+    }
+  });
+}
