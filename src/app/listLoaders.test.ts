@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { ViewState } from "#/core/state/ViewState";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
@@ -12,16 +12,7 @@ import { HistoricalActivitiesController } from "#/features/requests/history/Hist
 // The screens that load one server list into their view state when they open, against the
 // stand-in: data, no data, a failed reply and a raised failure each give one state.
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 interface ListScreen {
   readonly viewState: ViewState<unknown>;

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
@@ -120,4 +121,26 @@ export async function startAppHarness(): Promise<AppHarness> {
   };
   await harness.restart();
   return harness;
+}
+
+/**
+ * The harness of one test file: started before its tests, restarted before each, closed after
+ * all, with spies restored after each. Reads go to the harness of the moment.
+ */
+export function harnessForThisFile(): AppHarness {
+  let current: AppHarness | undefined;
+  beforeAll(async () => {
+    current = await startAppHarness();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.restart());
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return new Proxy({} as AppHarness, {
+    get: (_target, key) => {
+      if (!current) throw new Error("the app harness is used outside a test");
+      return Reflect.get(current, key) as unknown;
+    },
+  });
 }

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defined } from "#/core/state/testing";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { PagedListController } from "#/core/state/PagedListController";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
 import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
 import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
@@ -11,16 +11,7 @@ import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/Rece
 // The three lists that load page by page, against the stand-in's 14 companies, 12 extractors
 // and 13 recently added vehicles.
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 function open<T>(route: string, type: Type<T>): T {
   void app.navigator.offAllNamed(route);

@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { watchCalls } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 
 // The two screens that show the bank-transfer rows of the current request after an order or
 // a change of car.
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 type Screen = OrderSuccessController | CarChangeSuccessController;
 

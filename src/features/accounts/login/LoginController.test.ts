@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SessionEntry } from "#/core/storage/SessionStore";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { FormField } from "#/ui/forms/FormKey";
 import { firstValidationError } from "#/ui/forms/validators";
 import {
@@ -9,13 +9,7 @@ import {
   passwordValidators,
 } from "#/features/accounts/login/LoginController";
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
+const app = harnessForThisFile();
 
 /**
  * The login page opened over another page, with its two fields registered as the page does.

@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getApiBaseUrl, resetApiBaseUrl } from "#/core/network/baseUrl";
 import {
   createFakeDeviceServices,
   installDeviceServices,
   resetDeviceServices,
 } from "#/core/platform/deviceServices";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import {
   SplashController,
   updateRequiredMessage,
   updateRequiredTitle,
 } from "#/features/accounts/splash/SplashController";
 
-let app: AppHarness;
+const app = harnessForThisFile();
 let waits: number[];
 
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.restart();
+beforeEach(() => {
   waits = [];
   resetDeviceServices();
 });

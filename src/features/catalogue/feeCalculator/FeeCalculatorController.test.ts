@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defined } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";
 
 // The home page's start against the stand-in: which calls it makes in which order, and
 // what each failing step leaves on the page.
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 const sara = "sara.ibrahim@example.com";
 const ahmed = "ahmed.hassan@example.com";

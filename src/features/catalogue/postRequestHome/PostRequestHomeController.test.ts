@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { RequestApi } from "#/core/api/services";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 const ahmed = "ahmed.hassan@example.com";
 const sara = "sara.ibrahim@example.com";

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
 import { RequestApi } from "#/core/api/services";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
 
-let app: AppHarness;
+const app = harnessForThisFile();
 let currentCar: CarRate;
 
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.restart();
   await app.signIn("ahmed.hassan@example.com");
   currentCar = defined((await fetchImportRequests(app.registry.find(RequestApi))).data?.[0]).carRate;
   await app.backend.clearRequests();

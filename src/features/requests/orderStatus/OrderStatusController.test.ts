@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { RefundApi, RequestApi } from "#/core/api/services";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { defined, watchCalls } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
-import { startAppHarness, type AppHarness } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/app/testing/harness";
 import {
   OrderStatusController,
   reloadOrderStatus,
 } from "#/features/requests/orderStatus/OrderStatusController";
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startAppHarness();
-});
-afterAll(() => app.close());
-beforeEach(() => app.restart());
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const app = harnessForThisFile();
 
 const ahmed = "ahmed.hassan@example.com";
 const sara = "sara.ibrahim@example.com";
