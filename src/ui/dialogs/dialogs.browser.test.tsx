@@ -8,7 +8,9 @@ import { page, userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { saveScreen } from "#/ui/components/testing/saveScreen";
 import { showApiError } from "#/core/network/errors";
+import { ConnectivityService } from "#/core/network/ConnectivityService";
 import { onHardwareBack } from "#/core/platform/device";
+import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { installPresentation, resetPresentation, type DialogHandle } from "#/core/presentation";
 import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
@@ -324,5 +326,29 @@ describe("LoadingIndicatorView", () => {
     expect([circle.width, circle.height]).toEqual([40, 40]);
     const space = screen.container.firstElementChild?.getBoundingClientRect();
     expect([circle.left - (space?.left ?? 0), circle.top - (space?.top ?? 0)]).toEqual([80, 80]);
+  });
+});
+
+describe("the no-connection notice over the real dialogs", () => {
+  it("shows once for three losses, survives the back key and goes when the connection returns", async () => {
+    installPresentation({ dialogs: uiDialogs });
+    const monitor = new FakeConnectivityMonitor();
+    const service = new ConnectivityService(monitor);
+    service.onStart();
+    monitor.set("none");
+    monitor.set("none");
+    monitor.set("none");
+    await vi.waitFor(() => expect(modals("app-dialog")).toHaveLength(1));
+    await expect.element(page.getByText("لا يوجد اتصال بالانترنت")).toBeVisible();
+
+    pageBacks.mockClear();
+    pressBack();
+    for (let i = 0; i < 5; i++) await nextFrame();
+    expect(modals("app-dialog")).toHaveLength(1);
+    expect(pageBacks).not.toHaveBeenCalled();
+
+    monitor.set("wifi");
+    await vi.waitFor(() => expect(modals("app-dialog")).toHaveLength(0));
+    service.onClose();
   });
 });
