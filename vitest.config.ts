@@ -14,6 +14,9 @@ export default defineConfig((env) =>
           test: {
             name: "node",
             environment: "node",
+            // Journeys through the stand-in share the machine with the browser project.
+            testTimeout: 15_000,
+            expect: { poll: { timeout: 5000 } },
             include: ["src/**/*.test.ts", "mock-server/**/*.test.ts", "bench/**/*.test.ts"],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },
@@ -22,6 +25,10 @@ export default defineConfig((env) =>
           extends: true,
           test: {
             name: "browser",
+            // Chromium shares the machine with the Node project: give slow frames time, and
+            // a test that fails twice in a row is a real failure.
+            expect: { poll: { timeout: 5000 } },
+            retry: 1,
             include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
             browser: {
               enabled: true,

@@ -3,6 +3,7 @@ import { accountRoutes } from "./account.ts";
 import { contactUsRoutes } from "./contactUs.ts";
 import { contentRoutes } from "./content.ts";
 import { directoryRoutes } from "./directory.ts";
+import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
@@ -18,6 +19,7 @@ export const routeAreas: RouteArea[] = [
   vehicleRoutes,
   directoryRoutes,
   requestRoutes,
+  documentRoutes,
   contactUsRoutes,
   contentRoutes,
   imageRoutes,

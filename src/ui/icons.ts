@@ -4,6 +4,7 @@ import {
   add,
   arrowForward,
   closeOutline,
+  cloudUploadOutline,
   downloadOutline,
   ellipse,
   remove,
@@ -15,6 +16,7 @@ export const AppIcons = Object.freeze({
   search: searchOutline,
   dot: ellipse,
   fileDownload: downloadOutline,
+  upload: cloudUploadOutline,
   add,
   remove,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */

@@ -88,6 +88,9 @@ export async function startAppHarness(): Promise<AppHarness> {
   const harness = { server, backend } as AppHarness;
 
   harness.restart = async () => {
+    // Work a test left running still holds the old app; signed out, its late answers can no
+    // longer start a refresh that would restart the next test's app at the splash.
+    if (harness.registry) harness.session.clearSession();
     await backend.reset();
     resetPresentation();
     setApiBaseUrl(server.url);

@@ -7,6 +7,7 @@ import {
   FakeFileOpener,
   type FileOpener,
 } from "#/core/platform/fileOpener";
+import { CapacitorFilePicker, FakeFilePicker, type FilePicker } from "#/core/platform/filePicker";
 import { CapacitorFileSystem, FakeFileSystem, type AppFileSystem } from "#/core/platform/files";
 import {
   BrowserLinkLauncher,
@@ -26,6 +27,7 @@ export interface DeviceServices {
   readonly clipboard: ClipboardWriter;
   readonly links: LinkLauncher;
   readonly capture: ViewCapture;
+  readonly filePicker: FilePicker;
 }
 
 export function createDeviceServices(native: boolean = isNative()): DeviceServices {
@@ -38,6 +40,7 @@ export function createDeviceServices(native: boolean = isNative()): DeviceServic
         clipboard: new CapacitorClipboard(),
         links: new CapacitorLinkLauncher(),
         capture: new DomViewCapture(),
+        filePicker: new CapacitorFilePicker(true),
       }
     : {
         files,
@@ -46,6 +49,7 @@ export function createDeviceServices(native: boolean = isNative()): DeviceServic
         clipboard: new CapacitorClipboard(),
         links: new BrowserLinkLauncher(),
         capture: new DomViewCapture(),
+        filePicker: new CapacitorFilePicker(false),
       };
 }
 
@@ -56,6 +60,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly clipboard: FakeClipboard;
   readonly links: FakeLinkLauncher;
   readonly capture: FakeViewCapture | DomViewCapture;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** Fakes wired together; `realCapture` keeps the DOM capture for browser tests. */
@@ -68,6 +73,7 @@ export function createFakeDeviceServices(options: { realCapture?: boolean } = {}
     clipboard: new FakeClipboard(),
     links: new FakeLinkLauncher(),
     capture: options.realCapture ? new DomViewCapture() : new FakeViewCapture(),
+    filePicker: new FakeFilePicker(),
   };
 }
 

@@ -8,6 +8,7 @@ import {
 } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { LookupApi, RefundApi, RequestApi } from "#/core/api/services";
+import { findDocumentActions, type DocumentActions } from "#/core/files/documentUploads";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
@@ -54,7 +55,7 @@ export class OrderStatusController {
   private removeTapListener: (() => void) | null = null;
 
   constructor(
-    registry: DependencyRegistry,
+    private readonly registry: DependencyRegistry,
     /** The request the opening screen shows; without it the page finds the current one. */
     private readonly handedRequest?: ImportRequest,
   ) {
@@ -82,6 +83,11 @@ export class OrderStatusController {
     this.removeTapListener =
       this.notifications?.tapListeners.add(orderStatusRoute, () => reloadOrderStatus(this)) ?? null;
     this.started = this.startOrderStatus();
+  }
+
+  /** The documents controller that the route registers beside this one. */
+  documentActions(): DocumentActions {
+    return findDocumentActions(this.registry);
   }
 
   onClose(): void {

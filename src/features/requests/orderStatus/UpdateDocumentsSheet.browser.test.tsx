@@ -1,0 +1,162 @@
+import "@fontsource/noto-sans-arabic/400.css";
+import "@fontsource/noto-sans-arabic/700.css";
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { RequestStatusView } from "#/core/api/models/payments";
+import type { DocumentItem } from "#/core/api/models/requests";
+import { LookupApi, RefundApi, RequestApi } from "#/core/api/services";
+import type { DocumentActions } from "#/core/files/documentUploads";
+import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { TokenSession } from "#/core/network/ApiClient";
+import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
+import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
+
+setupIonicReact({ animated: false });
+
+beforeAll(() => {
+  document.documentElement.dir = "rtl";
+  document.documentElement.lang = "ar";
+});
+
+afterEach(async () => {
+  for (const modal of document.querySelectorAll("ion-modal")) await (modal as HTMLIonModalElement).dismiss();
+});
+
+const signedOut: TokenSession = {
+  refreshLoggedInFlag: () => false,
+  isTokenExpired: () => true,
+  readAccessToken: () => "",
+  readRefreshToken: () => "",
+  storeAccessToken: () => undefined,
+  storeRefreshToken: () => undefined,
+  storeTokenExpiry: () => undefined,
+  clearSession: () => undefined,
+};
+
+const doc = (
+  name: string,
+  isUploaded: boolean,
+  documentStatus: number,
+  isRequired: boolean,
+): DocumentItem => ({
+  name,
+  isUploaded,
+  documentStatus,
+  isRequired,
+});
+
+const toUpdate = [
+  doc("NID", false, 0, true),
+  doc("BankStatement", true, 2, true),
+  doc("BirthCertificate", true, 1, false),
+  doc("ResidenceDocument", true, 1, true),
+];
+
+function statusView(documentsToUpdate: readonly DocumentItem[]): RequestStatusView {
+  return {
+    statusNumber: 4,
+    title: "بانتظار المستندات",
+    description: "",
+    imageAsset: "",
+    acidNumber: "",
+    progressSteps: [],
+    documentsToUpdate,
+  };
+}
+
+/** The screen's controller with a kept status view, its reload watched, and documents faked. */
+function screenWith(documentsToUpdate: readonly DocumentItem[]) {
+  const registry = new DependencyRegistry();
+  for (const service of [new LookupApi(signedOut), new RefundApi(signedOut), new RequestApi(signedOut)]) {
+    registry.put(service);
+  }
+  registry.put(new PendingRequestHolder());
+  const controller = new OrderStatusController(registry);
+  controller.statusView.set(statusView(documentsToUpdate));
+  const reload = vi.spyOn(controller, "reloadOrderStatus").mockResolvedValue();
+  let finishUpload: (uploaded: boolean) => void = () => undefined;
+  const actions: DocumentActions = {
+    pickAndUploadDocument: vi.fn(() => new Promise<boolean>((resolve) => (finishUpload = resolve))),
+    confirmDeleteDocument: vi.fn(),
+    openDocument: vi.fn(async () => undefined),
+    canManageUploaded: (d) => !d.isRequired,
+  };
+  vi.spyOn(controller, "documentActions").mockReturnValue(actions);
+  return { controller, reload, actions, finishUpload: (uploaded: boolean) => finishUpload(uploaded) };
+}
+
+const sheetElement = () => document.querySelector<HTMLIonModalElement>("ion-modal.update-documents-sheet");
+const items = () => [
+  ...document.querySelectorAll<HTMLElement>("ion-modal.update-documents-sheet [data-document]"),
+];
+
+describe("the update-documents sheet", () => {
+  it("lists the status view's documents in order, each with its description and state", async () => {
+    const screen = screenWith(toUpdate);
+    const sheet = await openRequestActionSheet(screen.controller);
+    expect(sheet).toBeDefined();
+    expect(sheetElement()?.textContent).toContain("تحديث المستندات");
+    expect(items().map((item) => item.dataset.document)).toEqual([
+      "NID",
+      "BankStatement",
+      "BirthCertificate",
+      "ResidenceDocument",
+    ]);
+    const [nid, bank, birth, residence] = items();
+    expect(nid?.textContent).toContain("مستند إثبات للهوية");
+    expect(birth?.textContent).toContain("شهادة الميلاد في حالة ان مقدم الطلب يبلغ ١٦ عام ( اختياري )");
+    // A file to supply again is offered for upload like a missing one.
+    for (const item of [nid, bank]) expect(item?.textContent).toContain("ارفع الملفات المطلوبة");
+    expect(birth?.textContent).toMatch(/تم رفع الملف بنجاح.*تحميل.*حذف/);
+    expect(residence?.textContent).toBe(
+      "مستند اثبات اقامة ساريةيجب أن يكون الملف بصيغة PDF وبجودة عالية وأقصى حجم 10 ميجاتم رفع الملف بنجاح",
+    );
+    await saveScreen("update-documents-sheet", import.meta.url);
+  });
+
+  it("opens with an empty list when the view has no documents", async () => {
+    await openRequestActionSheet(screenWith([]).controller);
+    expect(sheetElement()).not.toBeNull();
+    expect(items()).toEqual([]);
+  });
+
+  it.each([[true], [false]])(
+    "closes and reloads the screen once an item's upload has ended (uploaded: %s)",
+    async (uploaded) => {
+      const screen = screenWith(toUpdate);
+      const sheet = await openRequestActionSheet(screen.controller);
+      items()[0]?.querySelector<HTMLButtonElement>("button")?.click();
+      expect(screen.actions.pickAndUploadDocument).toHaveBeenCalledWith(toUpdate[0]);
+      expect(screen.reload).not.toHaveBeenCalled();
+
+      screen.finishUpload(uploaded);
+      await sheet?.closed;
+      expect(screen.reload).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(sheetElement()).toBeNull());
+    },
+  );
+
+  it("only closes from its close icon: no reload, nothing sent", async () => {
+    const screen = screenWith(toUpdate);
+    const sheet = await openRequestActionSheet(screen.controller);
+    sheetElement()?.querySelector<HTMLButtonElement>('button[aria-label="إغلاق"]')?.click();
+    await sheet?.closed;
+    await vi.waitFor(() => expect(sheetElement()).toBeNull());
+    expect(screen.reload).not.toHaveBeenCalled();
+    expect(screen.actions.pickAndUploadDocument).not.toHaveBeenCalled();
+  });
+
+  it("hands the uploaded file's actions to the documents controller", async () => {
+    const screen = screenWith(toUpdate);
+    await openRequestActionSheet(screen.controller);
+    const buttons = [...(items()[2]?.querySelectorAll<HTMLButtonElement>("button") ?? [])];
+    expect(buttons.map((b) => b.textContent)).toEqual(["تحميل", "حذف"]);
+    for (const button of buttons) button.click();
+    expect(screen.actions.openDocument).toHaveBeenCalledWith(toUpdate[2]);
+    expect(screen.actions.confirmDeleteDocument).toHaveBeenCalledWith(toUpdate[2]);
+    expect(screen.reload).not.toHaveBeenCalled();
+  });
+});
