@@ -105,31 +105,8 @@ function checkBirthDate(date: string | null): string | null {
   return date;
 }
 
-/** The request body of "/App/CreateProfile": plain texts, keys in the server's order. */
-export interface ProfileDetailsBody {
-  name: string;
-  /** Left out while there is no date. */
-  dateOfBirth?: string;
-  nid: string;
-  passportNumber: string;
-  residenceCountryId: number;
-  residenceTypeId: number;
-  residenceNumber: string;
-  internationalBankIBAN: string;
-  internationalIsOwnerBankAccount: boolean;
-  internationalRelativeRelationId: number;
-  internationalRelativeRelationNID: string;
-  internationalRelativeResidenceTypeId: number;
-  internationalRelativeResidenceNumber: string;
-  localBankName: string;
-  localBankBranch: string;
-  localBankIBAN: string;
-  isInternationalBankIBAN: boolean;
-  internationalBankAccountNumber: string;
-  internationalBankName: string;
-  internationalBankBranchName: string;
-  internationalBankSwift: string;
-}
+/** The request body of "/App/CreateProfile": plain texts; "dateOfBirth" left out while there is no date. */
+export type ProfileDetailsBody = Omit<ProfileDetailsValues, "dateOfBirth"> & { dateOfBirth?: string };
 
 /**
  * The user's personal and bank data. Each screen that edits part of it works on its own copy

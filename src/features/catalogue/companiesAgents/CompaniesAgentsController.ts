@@ -8,11 +8,10 @@ import type { CarMake, ImageLookupItem } from "#/core/api/models/lookups";
 import type { CompanyOrAgent } from "#/core/api/models/payments";
 import { LookupApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
 import { ViewState } from "#/core/state/ViewState";
-import { allCarMake, allLookupItem, filterIds } from "#/features/catalogue/allOption";
+import { allCarMake, allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogue/allOption";
 
 /** Companies and agents, page by page, filtered by make and free zone ("/companies-list"). */
 export class CompaniesAgentsController {
@@ -88,18 +87,20 @@ export class CompaniesAgentsController {
   }
 
   /** "All" at once, the server's zones after it when they come; a failure leaves "all" alone. */
-  async loadFreeZoneFilterOptions(): Promise<void> {
-    const all = allLookupItem();
-    runInAction(() => (this.freeZones = [all]));
-    const outcome = await settle(() => fetchFreeZones(this.lookupApi), nonEmptyList);
-    if (outcome.kind === "data") runInAction(() => (this.freeZones = [all, ...outcome.data]));
+  loadFreeZoneFilterOptions(): Promise<void> {
+    return loadFilterOptions(
+      allLookupItem(),
+      () => fetchFreeZones(this.lookupApi),
+      (zones) => (this.freeZones = zones),
+    );
   }
 
   /** "All" at once, the makes that have a company after it; a failure leaves "all" alone. */
-  async loadCarMakeFilterOptions(): Promise<void> {
-    const all = allCarMake();
-    runInAction(() => (this.carMakes = [all]));
-    const outcome = await settle(() => fetchCarMakesWithCompaniesOrAgents(this.lookupApi), nonEmptyList);
-    if (outcome.kind === "data") runInAction(() => (this.carMakes = [all, ...outcome.data]));
+  loadCarMakeFilterOptions(): Promise<void> {
+    return loadFilterOptions(
+      allCarMake(),
+      () => fetchCarMakesWithCompaniesOrAgents(this.lookupApi),
+      (makes) => (this.carMakes = makes),
+    );
   }
 }

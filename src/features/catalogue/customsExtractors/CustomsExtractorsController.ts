@@ -4,11 +4,10 @@ import type { ImageLookupItem } from "#/core/api/models/lookups";
 import type { CustomsExtractor } from "#/core/api/models/payments";
 import { LookupApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
 import { ViewState } from "#/core/state/ViewState";
-import { allLookupItem, filterIds } from "#/features/catalogue/allOption";
+import { allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogue/allOption";
 
 /** Customs extractors, page by page, filtered by customs port ("/extractors-list"). */
 export class CustomsExtractorsController {
@@ -62,10 +61,11 @@ export class CustomsExtractorsController {
   }
 
   /** "All" at once, the server's ports after it when they come; a failure leaves "all" alone. */
-  async loadCustomsPortFilterOptions(): Promise<void> {
-    const all = allLookupItem();
-    runInAction(() => (this.customsPorts = [all]));
-    const outcome = await settle(() => fetchCustomsPorts(this.lookupApi), nonEmptyList);
-    if (outcome.kind === "data") runInAction(() => (this.customsPorts = [all, ...outcome.data]));
+  loadCustomsPortFilterOptions(): Promise<void> {
+    return loadFilterOptions(
+      allLookupItem(),
+      () => fetchCustomsPorts(this.lookupApi),
+      (ports) => (this.customsPorts = ports),
+    );
   }
 }
