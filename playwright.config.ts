@@ -2,9 +2,10 @@ import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium.ts";
 
 // Journeys run against the stand-in back end on ports of their own, so that `npm start`
-// may run beside them.
-export const mockPort = 4311;
-export const appPort = 5311;
+// may run beside them; E2E_PORT_OFFSET moves both for a second checkout on one machine.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const mockPort = 4311 + offset;
+export const appPort = 5311 + offset;
 const mockUrl = `http://127.0.0.1:${mockPort}`;
 
 export default defineConfig({

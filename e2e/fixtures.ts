@@ -7,7 +7,7 @@ declare global {
   }
 }
 
-export const mockUrl = "http://127.0.0.1:4311";
+export const mockUrl = `http://127.0.0.1:${4311 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
 
 interface Fixtures {
   /** The stand-in's admin surface, reset before each journey. */
