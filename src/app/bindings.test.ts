@@ -1,19 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseCarRate } from "#/core/api/models/lookups";
 import { parseImportRequest } from "#/core/api/models/requests";
-import {
-  AccountApi,
-  AppVersionsApi,
-  ContactUsApi,
-  DocumentsApi,
-  FaqApi,
-  LookupApi,
-  PaymentApi,
-  RecentVehiclesApi,
-  RefundApi,
-  RequestApi,
-  UserActivityApi,
-} from "#/core/api/services";
 import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
@@ -97,7 +84,7 @@ function registeredWhile(registry: DependencyRegistry, open: () => void): Type<u
 }
 
 const registrations: [string, Type<unknown>[]][] = [
-  ["/splash", [AppVersionsApi, SplashController]],
+  ["/splash", [SplashController]],
   ["/login", [LoginController]],
   ["/register", [RegistrationController]],
   ["/registration-otp", [RegistrationController]],
@@ -106,25 +93,25 @@ const registrations: [string, Type<unknown>[]][] = [
   ["/user-international-bank", [ProfileSetupController]],
   ["/my-profile", [AccountsController]],
   ["/my-bank-accounts", [AccountsController]],
-  ["/personal-documents", [DocumentsApi, DocumentsController]],
+  ["/personal-documents", [DocumentsController]],
   ["/requestNewCar", [FeeCalculatorController]],
   ["/menu", [MainMenuController]],
   ["/add-new-car", [AddNewCarController]],
   ["/recently-added-cars", [RecentlyAddedController]],
   ["/companies-list", [CompaniesAgentsController]],
   ["/extractors-list", [CustomsExtractorsController]],
-  ["/faq", [FaqApi, FaqController]],
-  ["/contact-us", [ContactUsApi, ContactUsController]],
+  ["/faq", [FaqController]],
+  ["/contact-us", [ContactUsController]],
   ["/postRequest", [PostRequestHomeController]],
   ["/order-confirm", [OrderConfirmController]],
   ["/order-success", [OrderSuccessController]],
-  ["/order-status", [RefundApi, DocumentsApi, DocumentsController, OrderStatusController]],
+  ["/order-status", [DocumentsController, OrderStatusController]],
   ["/requests", [RequestListController]],
-  ["/user-historical-activities", [UserActivityApi, HistoricalActivitiesController]],
+  ["/user-historical-activities", [HistoricalActivitiesController]],
   ["/changeCar", [ChangeCarController]],
   ["/changeCarSuccess", [CarChangeSuccessController]],
-  ["/refund", [RefundApi, RefundController]],
-  ["/online-payment", [PaymentApi, OnlinePaymentController]],
+  ["/refund", [RefundController]],
+  ["/online-payment", [OnlinePaymentController]],
 ];
 
 describe("route bindings", () => {
@@ -133,27 +120,24 @@ describe("route bindings", () => {
     expect(routeTable).toHaveLength(28);
   });
 
-  it.each(registrations)(
-    "%s registers its own services, then its controllers, in order",
-    (name, expected) => {
-      const { registry, navigator } = startApp();
-      const types = registeredWhile(registry, () => void navigator.offAllNamed(name, goodArgs[name]));
-      expect(navigator.current?.name).toBe(name);
-      expect(types).toEqual(expected);
-      const session = registry.find(SessionStore);
-      for (const type of expected) {
-        const instance = registry.peek(type);
-        expect(instance, type.name).toBeInstanceOf(type);
-        if (instance instanceof ApiClient) expect(instance.session, type.name).toBe(session);
-      }
-    },
-  );
+  it.each(registrations)("%s registers its controllers, in order", (name, expected) => {
+    const { registry, navigator } = startApp();
+    const types = registeredWhile(registry, () => void navigator.offAllNamed(name, goodArgs[name]));
+    expect(navigator.current?.name).toBe(name);
+    expect(types).toEqual(expected);
+    const session = registry.find(SessionStore);
+    for (const type of expected) {
+      const instance = registry.peek(type);
+      expect(instance, type.name).toBeInstanceOf(type);
+      if (instance instanceof ApiClient) expect(instance.session, type.name).toBe(session);
+    }
+  });
 
   it.each(registrations)("everything %s owned is released when it leaves the stack", (name) => {
     const { registry, navigator } = startApp();
     const [base, baseController] = name === "/login" ? ["/faq", FaqController] : ["/login", LoginController];
     void navigator.offAllNamed(base);
-    const shared = [AccountApi, LookupApi, RequestApi, RecentVehiclesApi];
+    const shared = [ApiClient];
     const before = shared.filter((type) => registry.hasInstance(type));
     const owned = registeredWhile(registry, () => void navigator.toNamed(name, goodArgs[name]));
     const builtForRoute = shared.filter((type) => !before.includes(type) && registry.hasInstance(type));
@@ -166,13 +150,12 @@ describe("route bindings", () => {
     }
   });
 
-  it("releases a shared service first looked up while the splash was built together with the splash", () => {
+  it("every route works on the one HTTP client of the run", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/splash");
-    const requests = registry.find(RequestApi);
+    const client = registry.find(ApiClient);
     void navigator.offAllNamed("/login");
-    expect(registry.find(RequestApi)).not.toBe(requests);
-    expect(registry.find(LoginController).requestApi).toBe(registry.find(RequestApi));
+    expect(registry.find(LoginController).requestApi).toBe(client);
   });
 });
 
@@ -227,8 +210,8 @@ describe("routes that share a controller", () => {
   it("gives documents opened over the order status that route's documents service, and the refund its refund service", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/order-status", request);
-    const documentsApi = registry.find(DocumentsApi);
-    const refundApi = registry.find(RefundApi);
+    const documentsApi = registry.find(ApiClient);
+    const refundApi = registry.find(ApiClient);
     void navigator.toNamed("/personal-documents", true);
     expect(registry.find(DocumentsController).documentsApi).toBe(documentsApi);
     navigator.back();
@@ -312,80 +295,71 @@ describe("route arguments", () => {
 type Make = (registry: DependencyRegistry, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
-  ["SplashController", (r, s) => new SplashController(r, new AppVersionsApi(s)), [SessionStore, RequestApi]],
-  ["LoginController", (r) => new LoginController(r), [SessionStore, AccountApi, RequestApi, LookupApi]],
-  ["RegistrationController", (r) => new RegistrationController(r), [AccountApi, SessionStore]],
-  ["PasswordResetController", (r) => new PasswordResetController(r), [AccountApi]],
+  ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
+  ["LoginController", (r) => new LoginController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
+  ["RegistrationController", (r) => new RegistrationController(r), [ApiClient, SessionStore]],
+  ["PasswordResetController", (r) => new PasswordResetController(r), [ApiClient]],
   [
     "ProfileSetupController",
     (r) => new ProfileSetupController(r),
-    [PendingRequestHolder, SessionStore, AccountApi, LookupApi, RequestApi],
+    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient],
   ],
-  ["AccountsController", (r) => new AccountsController(r), [AccountApi, RequestApi, LookupApi, SessionStore]],
+  ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
   [
     "DocumentsController",
-    (r, s) => new DocumentsController(r, new DocumentsApi(s)),
-    [PendingRequestHolder, RequestApi],
+    (r, s) => new DocumentsController(r, new ApiClient(s)),
+    [PendingRequestHolder, ApiClient],
   ],
   [
     "FeeCalculatorController",
     (r) => new FeeCalculatorController(r),
-    [PendingRequestHolder, SessionStore, AccountApi, LookupApi, RecentVehiclesApi, RequestApi],
+    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient, ApiClient],
   ],
   // The last one is the status steps' own.
-  [
-    "MainMenuController",
-    (r) => new MainMenuController(r),
-    [SessionStore, AccountApi, RequestApi, RequestApi],
-  ],
-  ["AddNewCarController", (r) => new AddNewCarController(r), [LookupApi, RequestApi]],
-  ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [LookupApi, RecentVehiclesApi]],
-  ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [LookupApi]],
-  ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [LookupApi]],
-  ["FaqController", (r, s) => new FaqController(r, new FaqApi(s)), []],
-  ["ContactUsController", (r, s) => new ContactUsController(r, new ContactUsApi(s)), [SessionStore]],
+  ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [ApiClient]],
+  ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
+  ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
+  ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],
+  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s)), []],
+  ["ContactUsController", (r, s) => new ContactUsController(r, new ApiClient(s)), [SessionStore]],
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
-    [RequestApi, SessionStore, AccountApi, PendingRequestHolder, RecentVehiclesApi, RequestApi, LookupApi],
+    [SessionStore, ApiClient, PendingRequestHolder, ApiClient, ApiClient, ApiClient],
   ],
-  ["OrderConfirmController", (r) => new OrderConfirmController(r), [PendingRequestHolder, RequestApi]],
+  ["OrderConfirmController", (r) => new OrderConfirmController(r), [PendingRequestHolder, ApiClient]],
   [
     "OrderSuccessController",
     (r) => new OrderSuccessController(r),
-    [PendingRequestHolder, RequestApi, RequestApi, LookupApi],
+    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
   ],
   [
     "OrderStatusController",
     (r) => new OrderStatusController(r),
-    [LookupApi, RefundApi, PendingRequestHolder, RequestApi, RequestApi],
+    [PendingRequestHolder, ApiClient, ApiClient],
   ],
-  ["RequestListController", (r) => new RequestListController(r), [RequestApi]],
-  [
-    "HistoricalActivitiesController",
-    (r, s) => new HistoricalActivitiesController(r, new UserActivityApi(s)),
-    [],
-  ],
-  ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [LookupApi, RequestApi]],
+  ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
+  ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
+  ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [ApiClient]],
   [
     "CarChangeSuccessController",
     (r) => new CarChangeSuccessController(r, 1500),
-    [PendingRequestHolder, RequestApi, RequestApi, LookupApi],
+    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
   ],
-  ["RefundController", (r) => new RefundController(r), [SessionStore, RefundApi]],
-  ["OnlinePaymentController", (r) => new OnlinePaymentController(r), [PaymentApi]],
+  ["RefundController", (r) => new RefundController(r), [SessionStore, ApiClient]],
+  ["OnlinePaymentController", (r) => new OnlinePaymentController(r), [ApiClient]],
 ];
 
 describe("controllers", () => {
-  it.each(lookups)("%s looks up its services in order while it is constructed", (_name, make, expected) => {
-    const { registry } = startApp();
-    const session = registry.find(SessionStore);
-    // The route-level services that controllers find for themselves.
-    for (const Service of [RefundApi, PaymentApi]) registry.put(new Service(session));
-    // Built beforehand, so that their builders' own lookups stay out of the record.
-    for (const type of [LookupApi, RequestApi, RecentVehiclesApi]) registry.find(type);
-    const find = vi.spyOn(registry, "find");
-    make(registry, session);
-    expect(find.mock.calls.map(([type]) => type)).toEqual(expected);
-  });
+  it.each(lookups)(
+    "%s finds only the run's shared services while it is constructed",
+    (_name, make, expected) => {
+      const { registry } = startApp();
+      const session = registry.find(SessionStore);
+      const find = vi.spyOn(registry, "find");
+      make(registry, session);
+      expect(new Set(find.mock.calls.map(([type]) => type))).toEqual(new Set(expected));
+    },
+  );
 });

@@ -1,15 +1,5 @@
-import {
-  AppVersionsApi,
-  ContactUsApi,
-  DocumentsApi,
-  FaqApi,
-  PaymentApi,
-  RefundApi,
-  UserActivityApi,
-} from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import type { ApiClient } from "#/core/network/ApiClient";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { ApiClient } from "#/core/network/ApiClient";
 import {
   checked,
   isAmount,
@@ -45,23 +35,13 @@ import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSu
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requestList/RequestListController";
 
-// What each route registers before its page is built: first its own API services, then its
-// controller(s). `put` starts an object at once and keeps one of the same type that is already
+// What each route registers before its page is built: its controller(s). `put` starts an object at once and keeps one of the same type that is already
 // registered, so a route opened over its partner (the code screen over registration, the bank
 // step over the personal data, documents over the order status) works on the partner's
 // objects, and the same route opened alone gets fresh ones. An object belongs to the route
 // that registered it first and is closed and dropped when that route leaves the stack.
 
 export type RouteBinding = (registry: DependencyRegistry, args: unknown) => void;
-
-/** Builds a route's own API service on the shared session; the registered one is returned. */
-function routeService<T extends ApiClient>(
-  registry: DependencyRegistry,
-  Service: new (session: SessionStore) => T,
-): T {
-  const session = registry.find(SessionStore);
-  return registry.put(new Service(session));
-}
 
 const bindRegistration: RouteBinding = (r) => {
   r.put(new RegistrationController(r));
@@ -77,7 +57,7 @@ const bindAccounts: RouteBinding = (r) => {
 
 export const routeBindings = {
   "/splash": (r) => {
-    const versions = routeService(r, AppVersionsApi);
+    const versions = r.find(ApiClient);
     r.put(new SplashController(r, versions));
   },
   "/login": (r) => {
@@ -93,7 +73,7 @@ export const routeBindings = {
   "/my-profile": bindAccounts,
   "/my-bank-accounts": bindAccounts,
   "/personal-documents": (r) => {
-    const documents = routeService(r, DocumentsApi);
+    const documents = r.find(ApiClient);
     r.put(new DocumentsController(r, documents));
   },
   "/requestNewCar": (r) => {
@@ -115,11 +95,11 @@ export const routeBindings = {
     r.put(new CustomsExtractorsController(r));
   },
   "/faq": (r) => {
-    const faq = routeService(r, FaqApi);
+    const faq = r.find(ApiClient);
     r.put(new FaqController(r, faq));
   },
   "/contact-us": (r) => {
-    const contactUs = routeService(r, ContactUsApi);
+    const contactUs = r.find(ApiClient);
     r.put(new ContactUsController(r, contactUs));
   },
   "/postRequest": (r, args) => {
@@ -134,8 +114,7 @@ export const routeBindings = {
     r.put(new OrderSuccessController(r));
   },
   "/order-status": (r, args) => {
-    routeService(r, RefundApi);
-    const documents = routeService(r, DocumentsApi);
+    const documents = r.find(ApiClient);
     r.put(new DocumentsController(r, documents));
     r.put(new OrderStatusController(r, checked("/order-status", args, isImportRequest)));
   },
@@ -143,7 +122,7 @@ export const routeBindings = {
     r.put(new RequestListController(r));
   },
   "/user-historical-activities": (r) => {
-    const activity = routeService(r, UserActivityApi);
+    const activity = r.find(ApiClient);
     r.put(new HistoricalActivitiesController(r, activity));
   },
   "/changeCar": (r, args) => {
@@ -153,11 +132,9 @@ export const routeBindings = {
     r.put(new CarChangeSuccessController(r, checked("/changeCarSuccess", args, isAmount)));
   },
   "/refund": (r) => {
-    routeService(r, RefundApi);
     r.put(new RefundController(r));
   },
   "/online-payment": (r) => {
-    routeService(r, PaymentApi);
     r.put(new OnlinePaymentController(r));
   },
 } satisfies Record<string, RouteBinding>;

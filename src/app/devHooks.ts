@@ -1,4 +1,4 @@
-import { AccountApi } from "#/core/api/services";
+import { ApiClient } from "#/core/network/ApiClient";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
@@ -18,7 +18,7 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
   window.__appDev = {
     async callAndShowError(path) {
       try {
-        parseApiEnvelopeOrThrow(await registry.find(AccountApi).get(path), identity);
+        parseApiEnvelopeOrThrow(await registry.find(ApiClient).get(path), identity);
       } catch (code) {
         showApiError(failureCodeOf(code));
       }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AccountApi, LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
@@ -27,34 +26,24 @@ function start() {
 }
 
 describe("initial binding", () => {
-  it("builds the watch, the session and the account service at once, and the rest on first use", () => {
+  it("builds the watch, the session and the one HTTP client at once", () => {
     const { registry, monitor } = start();
-    for (const type of [
-      ConnectivityService,
-      SessionStore,
-      AccountApi,
-      StorageService,
-      PendingRequestHolder,
-    ]) {
+    for (const type of [ConnectivityService, SessionStore, ApiClient, StorageService, PendingRequestHolder]) {
       expect(registry.hasInstance(type), type.name).toBe(true);
-    }
-    for (const type of [ApiClient, LookupApi, RequestApi, RecentVehiclesApi]) {
-      expect(registry.hasInstance(type), type.name).toBe(false);
     }
     expect(monitor.listenerCount).toBe(1); // the watch started
   });
 
-  it("keeps start-up objects across routes and releases a lazy service with the route that built it", () => {
+  it("keeps start-up objects across routes", () => {
     const { registry, navigator } = start();
     const session = registry.find(SessionStore);
+    const client = registry.find(ApiClient);
     void navigator.toNamed("/login");
-    const lookup = registry.find(LookupApi);
     navigator.back();
-    expect(registry.hasInstance(LookupApi)).toBe(false);
-    expect(registry.find(LookupApi)).not.toBe(lookup);
     void navigator.offAllNamed("/login");
+    expect(registry.find(ApiClient)).toBe(client);
     expect(registry.find(SessionStore)).toBe(session);
-    expect(registry.find(AccountApi).session).toBe(session);
+    expect(registry.find(ApiClient).session).toBe(session);
     expect(registry.find(PendingRequestHolder)).toBe(session.pending);
   });
 });

@@ -1,4 +1,3 @@
-import { AccountApi, LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ApiClient, apiClientDefaults } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
@@ -25,9 +24,5 @@ export function initialBinding(registry: DependencyRegistry, services: StartupSe
   registry.lazyPut(StorageService, () => new StorageService(services.box));
   registry.put(new SessionStore(registry.find(StorageService), registry.find(PendingRequestHolder)));
   const session = () => registry.find(SessionStore);
-  registry.lazyPut(ApiClient, () => new ApiClient(session()));
-  registry.put(new AccountApi(session()));
-  registry.lazyPut(LookupApi, () => new LookupApi(session()));
-  registry.lazyPut(RequestApi, () => new RequestApi(session()));
-  registry.lazyPut(RecentVehiclesApi, () => new RecentVehiclesApi(session()));
+  registry.put(new ApiClient(session()));
 }

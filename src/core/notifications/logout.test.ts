@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountApi } from "#/core/api/services";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import type { LogoutHost } from "#/core/notifications/logout";
 import { notificationFixture } from "#/core/notifications/testing";
@@ -36,7 +36,7 @@ async function atMenu() {
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
   session.storeUserEmail("ahmed.hassan@example.com");
-  const accountApi = new AccountApi(session, { isOnline: async () => online, timeoutMs: 5_000 });
+  const accountApi = new ApiClient(session, { isOnline: async () => online, timeoutMs: 5_000 });
   await service.syncPushToken({ session, accountApi });
   await backend.clearRequests();
   void navigator.offAllNamed("/postRequest");

@@ -1,4 +1,4 @@
-import type { AccountApi } from "#/core/api/services";
+import { ApiClient } from "#/core/network/ApiClient";
 import { revokePushToken } from "#/core/notifications/pushTokenApi";
 
 // Logout: the back end forgets the device's push token, or else the device forgets it, and
@@ -9,7 +9,7 @@ export const logoutLanding = "/requestNewCar";
 
 /** What logout needs of the side menu's controller. */
 export interface LogoutHost {
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
   readonly session: { readPushToken(): string; clearSession(): void };
   showLoadingOverlay(): void;
   hideLoadingOverlay(): void;

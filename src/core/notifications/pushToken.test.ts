@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountApi } from "#/core/api/services";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { notificationFixture } from "#/core/notifications/testing";
 import type { FaultSpec } from "#mock/admin";
@@ -36,7 +36,7 @@ async function signedIn() {
   session.storeAccessToken(tokens.access_token);
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
-  const accountApi = new AccountApi(session, { isOnline: async () => online, timeoutMs: 5_000 });
+  const accountApi = new ApiClient(session, { isOnline: async () => online, timeoutMs: 5_000 });
   const services = { session, accountApi };
   return { ...fixture, services, signIn: () => fixture.service.syncPushToken(services) };
 }

@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { post, raising } from "#/core/api/endpoints/call";
 import { asBool } from "#/core/api/json";
-import type { AccountApi } from "#/core/api/services";
 
 // The device's push token at the back end. Both raise the integer failure code.
 
@@ -9,8 +9,8 @@ export const revokePushTokenPath = "/App/RevokeFCMToken";
 
 const truthValue = (data: unknown): boolean => (data == null ? false : asBool(data));
 
-export const assignPushToken = (service: AccountApi, token: string) =>
+export const assignPushToken = (service: ApiClient, token: string) =>
   raising(service, post(assignPushTokenPath, { fcmToken: token }), truthValue);
 
-export const revokePushToken = (service: AccountApi, token: string) =>
+export const revokePushToken = (service: ApiClient, token: string) =>
   raising(service, post(revokePushTokenPath, { fcmToken: token }), truthValue);

@@ -1,4 +1,4 @@
-import type { AccountApi } from "#/core/api/services";
+import { ApiClient } from "#/core/network/ApiClient";
 import { assignPushToken } from "#/core/notifications/pushTokenApi";
 import type { PushClient } from "#/core/platform/push";
 
@@ -16,7 +16,7 @@ export interface PushTokenStore {
 
 export interface PushTokenServices {
   readonly session: PushTokenStore;
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
 }
 
 export class PushTokenSync {

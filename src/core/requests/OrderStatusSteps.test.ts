@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { describe, expect, it } from "vitest";
-import { RequestApi } from "#/core/api/services";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { MemoryBox } from "#/core/platform/keyValueBox";
 import {
@@ -14,7 +14,7 @@ import { StorageService } from "#/core/storage/StorageService";
 function steps(): OrderStatusSteps {
   const registry = new DependencyRegistry();
   registry.put(
-    new RequestApi(new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder())),
+    new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder())),
   );
   return new OrderStatusSteps(registry);
 }

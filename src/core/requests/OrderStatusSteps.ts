@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import type { ProgressState, RequestProgressStep } from "#/core/api/models/payments";
-import { RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 
 /** A step of a request's progress as the table holds it: no state until a view gives it one. */
@@ -65,11 +65,11 @@ export function stepWithState(template: OrderStatusStep, state: ProgressState): 
  * status mapping reads the documents status and the payment history through.
  */
 export class OrderStatusSteps {
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   readonly steps = orderStatusStepTable;
 
   constructor(registry: DependencyRegistry) {
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
   }
 
   /** A view's copy of a step, in the given state. */

@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { fetchAppInfo } from "#/core/api/endpoints/lookups";
 import { parseIsoDateTime } from "#/core/api/json";
-import type { LookupApi } from "#/core/api/services";
 import { nonEmptyText, settle } from "#/core/state/loaders";
 
 // The sentence that tells how long is left to pay the service fee. Whole days are split into
@@ -42,7 +42,7 @@ export function formatPaymentTimeLeft(deadline: Date, now: Date = new Date()): s
  * deadline, or a failed lookup, gives the empty text: nothing is shown then. Never rejects.
  */
 export async function loadPaymentTimeLeft(
-  service: LookupApi,
+  service: ApiClient,
   now: () => Date = () => new Date(),
 ): Promise<string> {
   const outcome = await settle(() => fetchAppInfo(service), nonEmptyText);

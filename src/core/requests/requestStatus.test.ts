@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RequestStatusView } from "#/core/api/models/payments";
 import { parseImportRequest, type ImportRequest } from "#/core/api/models/requests";
-import { RequestApi } from "#/core/api/services";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -46,7 +46,7 @@ async function signedInSteps(): Promise<OrderStatusSteps> {
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
   const registry = new DependencyRegistry();
-  registry.put(new RequestApi(session));
+  registry.put(new ApiClient(session));
   return new OrderStatusSteps(registry);
 }
 

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { runInAction } from "mobx";
 import {
   fetchCompaniesAndAgents,
@@ -6,7 +7,6 @@ import {
 } from "#/core/api/endpoints/lookups";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
-import type { LookupApi, RecentVehiclesApi } from "#/core/api/services";
 import { nonEmptyList, settle } from "#/core/state/loaders";
 
 // The three short lists of both home pages: the first entries of each public list, without
@@ -16,8 +16,8 @@ import { nonEmptyList, settle } from "#/core/state/loaders";
 export const homeSectionSize = 3;
 
 export interface HomeSectionsHost {
-  readonly recentVehiclesApi: RecentVehiclesApi;
-  readonly lookupApi: LookupApi;
+  readonly recentVehiclesApi: ApiClient;
+  readonly lookupApi: ApiClient;
   showRecentlyAdded(list: CarRate[]): void;
   showCompanies(list: CompanyOrAgent[]): void;
   showExtractors(list: CustomsExtractor[]): void;

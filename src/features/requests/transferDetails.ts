@@ -1,8 +1,8 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { runInAction } from "mobx";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { RequestApi } from "#/core/api/services";
 import { buildBankTransferDetails } from "#/core/requests/bankTransfer";
 import { pickCurrentRequest } from "#/core/requests/requestStatus";
 import type { LateValue } from "#/core/state/LateValue";
@@ -12,7 +12,7 @@ import type { ViewState } from "#/core/state/ViewState";
 // The bank-transfer rows of the user's current request, as the two success screens show them.
 
 export interface TransferDetailsHost {
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   readonly viewState: ViewState<readonly LabeledValue[]>;
   readonly currentRequest: LateValue<ImportRequest>;
 }

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   fetchAppInfo,
@@ -33,15 +34,6 @@ import type {
   UserTransactions,
 } from "#/core/api/models/payments";
 import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests";
-import {
-  AccountApi,
-  ContactUsApi,
-  FaqApi,
-  LookupApi,
-  RecentVehiclesApi,
-  RequestApi,
-  UserActivityApi,
-} from "#/core/api/services";
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -89,13 +81,13 @@ async function servicesFor(email?: string) {
   }
   return {
     token,
-    lookup: new LookupApi(session),
-    request: new RequestApi(session),
-    recent: new RecentVehiclesApi(session),
-    contactUs: new ContactUsApi(session),
-    activity: new UserActivityApi(session),
-    account: new AccountApi(session),
-    faq: new FaqApi(session),
+    lookup: new ApiClient(session),
+    request: new ApiClient(session),
+    recent: new ApiClient(session),
+    contactUs: new ApiClient(session),
+    activity: new ApiClient(session),
+    account: new ApiClient(session),
+    faq: new ApiClient(session),
   };
 }
 

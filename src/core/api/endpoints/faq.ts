@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { get, returning } from "#/core/api/endpoints/call";
 import { parseFaqTopicList } from "#/core/api/models/faq";
-import type { FaqApi } from "#/core/api/services";
 
-export const fetchFaq = (service: FaqApi) =>
+export const fetchFaq = (service: ApiClient) =>
   returning(service, get("/App/Content/faq", { include: "contentdetails" }), parseFaqTopicList);

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { raising, returning, get, post, pagedBody } from "#/core/api/endpoints/call";
 import {
   parseCarMakeList,
@@ -7,33 +8,32 @@ import {
   parseLookupItemList,
 } from "#/core/api/models/lookups";
 import { parseCompanyOrAgentList, parseCustomsExtractorList } from "#/core/api/models/payments";
-import type { LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import { asBool, asText } from "#/core/api/json";
 
 // Catalogue lookups, the two directories and the recently added vehicles.
 
-export const fetchCountries = (service: LookupApi) =>
+export const fetchCountries = (service: ApiClient) =>
   raising(service, get("/App/Countries"), parseCountryList);
-export const fetchFeeTypes = (service: LookupApi) => raising(service, get("/App/FeeTypes"), parseFeeTypeList);
-export const fetchCarMakes = (service: LookupApi) => raising(service, get("/App/CarMakes"), parseCarMakeList);
-export const fetchFreeZones = (service: LookupApi) =>
+export const fetchFeeTypes = (service: ApiClient) => raising(service, get("/App/FeeTypes"), parseFeeTypeList);
+export const fetchCarMakes = (service: ApiClient) => raising(service, get("/App/CarMakes"), parseCarMakeList);
+export const fetchFreeZones = (service: ApiClient) =>
   raising(service, get("/App/GetFreeZones"), parseLookupItemList);
-export const fetchCustomsPorts = (service: LookupApi) =>
+export const fetchCustomsPorts = (service: ApiClient) =>
   raising(service, get("/App/GetCustomsPorts"), parseLookupItemList);
-export const fetchCarMakesWithCompaniesOrAgents = (service: LookupApi) =>
+export const fetchCarMakesWithCompaniesOrAgents = (service: ApiClient) =>
   raising(service, get("/App/GetCarMakesWithCompaniesOrAgents"), parseCarMakeList);
 
 /** Whether new import requests are still accepted. */
-export const fetchInitiativeAvailability = (service: LookupApi) =>
+export const fetchInitiativeAvailability = (service: ApiClient) =>
   raising(service, get("/App/checkInitiativeAvailability"), (data) => (data == null ? false : asBool(data)));
 
 /** The app information: a date-time text. */
-export const fetchAppInfo = (service: LookupApi) =>
+export const fetchAppInfo = (service: ApiClient) =>
   raising(service, get("/App/GetAppInfo"), (data) => (data == null ? "" : asText(data)));
 
 /** A rate for one car: the query keys go in this order. */
 export function fetchCarRates(
-  service: RequestApi,
+  service: ApiClient,
   engineCapacityRangeId: string,
   engineTypeId: number,
   isNew: boolean,
@@ -54,7 +54,7 @@ export function fetchCarRates(
 }
 
 export function fetchCustomsExtractors(
-  service: LookupApi,
+  service: ApiClient,
   pageIndex: number,
   pageSize: number,
   portIds: readonly number[] = [],
@@ -67,7 +67,7 @@ export function fetchCustomsExtractors(
 }
 
 export function fetchCompaniesAndAgents(
-  service: LookupApi,
+  service: ApiClient,
   pageIndex: number,
   pageSize: number,
   makeIds: readonly number[] = [],
@@ -82,7 +82,7 @@ export function fetchCompaniesAndAgents(
 
 /** An empty search and make id 0 mean no filter: those keys are left out. */
 export function fetchRecentlyAdded(
-  service: RecentVehiclesApi,
+  service: ApiClient,
   pageIndex: number,
   pageSize: number,
   search: string,

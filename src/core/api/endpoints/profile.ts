@@ -1,9 +1,9 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { get, raising } from "#/core/api/endpoints/call";
 import { parseUserProfile, type TextCipher } from "#/core/api/models/profile";
-import type { AccountApi } from "#/core/api/services";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 
 // The signed-in user's profile. Its texts are held encrypted from the moment they are read.
 
-export const fetchProfile = (service: AccountApi, cipher: TextCipher = createStorageCipher()) =>
+export const fetchProfile = (service: ApiClient, cipher: TextCipher = createStorageCipher()) =>
   raising(service, get("/App/GetProfile"), (data) => parseUserProfile(data, cipher));

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { asText } from "#/core/api/json";
 import { get, raising, returning } from "#/core/api/endpoints/call";
 import {
@@ -11,31 +12,30 @@ import {
   parseDocumentsStatus,
   parseImportRequestList,
 } from "#/core/api/models/requests";
-import type { ContactUsApi, DocumentsApi, RequestApi, UserActivityApi } from "#/core/api/services";
 
 // The user's import requests, payments, ticket types and transaction log.
 
-export const fetchImportRequests = (service: RequestApi) =>
+export const fetchImportRequests = (service: ApiClient) =>
   returning(service, get("/App/GetImportRequest"), parseImportRequestList);
 
 /** The payment deadline of the current request, as the server words it. */
-export const fetchCompletePaymentBefore = (service: RequestApi) =>
+export const fetchCompletePaymentBefore = (service: ApiClient) =>
   raising(service, get("/App/GetCompletePaymentBefore"), (data) => (data == null ? "" : asText(data)));
 
 /** Which documents the user has supplied and how each was reviewed; no data means none yet. */
-export const fetchDocumentsStatus = (service: RequestApi | DocumentsApi) =>
+export const fetchDocumentsStatus = (service: ApiClient | ApiClient) =>
   returning(service, get("/App/GetDocumentsStatus"), (data) =>
     data == null ? emptyDocumentsStatus : parseDocumentsStatus(data),
   );
 
 /** The user's payments and refunds; no data means none were made. */
-export const fetchPaymentHistory = (service: RequestApi) =>
+export const fetchPaymentHistory = (service: ApiClient) =>
   returning(service, get("/App/GetPaymentHistory"), (data) =>
     data == null ? emptyPaymentHistory : parsePaymentHistory(data),
   );
 
-export const fetchTicketTypes = (service: ContactUsApi) =>
+export const fetchTicketTypes = (service: ApiClient) =>
   returning(service, get("/App/GetTicketTypeList"), parseTicketTypeList);
 
-export const fetchUserTransactions = (service: UserActivityApi) =>
+export const fetchUserTransactions = (service: ApiClient) =>
   returning(service, get("/App/GetUserTransactions"), parseUserTransactions);

@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DocumentItem, DocumentsStatus } from "#/core/api/models/requests";
-import { DocumentsApi } from "#/core/api/services";
 import {
   createFakeDeviceServices,
   installDeviceServices,
@@ -240,7 +240,7 @@ describe("document names from the server", () => {
     "refuses %j without sending a request",
     async (name) => {
       await app.signIn(mona);
-      const api = new DocumentsApi(app.session);
+      const api = new ApiClient(app.session);
       const file = pickedBytes("x.pdf", 4);
       for (const result of [
         await uploadDocument(api, file, name),

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import { emptyDocumentsStatus, type DocumentItem, type DocumentsStatus } from "#/core/api/models/requests";
-import { RequestApi, type DocumentsApi } from "#/core/api/services";
 import { saveAndOpenPdf } from "#/core/files/documents";
 import { provideDocumentActionsType, type DocumentActions } from "#/core/files/documentUploads";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
@@ -31,7 +31,7 @@ export type ConfirmPrompt = (
 /** Serves "/personal-documents" and the documents update of "/order-status". */
 export class DocumentsController implements DocumentActions {
   readonly pending: PendingRequestHolder;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   /** Documents that are both required and uploaded, counted after each load. */
   uploadedRequiredCount = 0;
   /** No car choice was waiting when the screen started. */
@@ -44,10 +44,10 @@ export class DocumentsController implements DocumentActions {
 
   constructor(
     registry: DependencyRegistry,
-    readonly documentsApi: DocumentsApi,
+    readonly documentsApi: ApiClient,
   ) {
     this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       uploadedRequiredCount: observable,
       hasImportRequest: observable,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { asObject, readText } from "#/core/api/json";
 import { get, post, returning } from "#/core/api/endpoints/call";
 import { parseDocumentsStatus, type DocumentsStatus } from "#/core/api/models/requests";
-import type { DocumentsApi } from "#/core/api/services";
 import { pathSegment, UnsafeNameError } from "#/core/files/names";
 import { failureResult, type ApiResult } from "#/core/network/apiResult";
 import { genericFailureCode } from "#/core/network/errors";
@@ -26,7 +26,7 @@ async function withName<T>(name: string, call: Call<T>): Promise<ApiResult<T>> {
 
 /** Sends the file as the multipart field "formFile"; the new list comes back. */
 export const uploadDocument = (
-  service: DocumentsApi,
+  service: ApiClient,
   file: PickedDocument,
   name: string,
 ): Promise<ApiResult<DocumentsStatus>> =>
@@ -47,13 +47,13 @@ export const uploadDocument = (
   });
 
 /** The new list comes back. */
-export const deleteDocument = (service: DocumentsApi, name: string): Promise<ApiResult<DocumentsStatus>> =>
+export const deleteDocument = (service: ApiClient, name: string): Promise<ApiResult<DocumentsStatus>> =>
   withName(name, (segment) =>
     returning(service, post(`/App/DeleteDocument/${segment}`, {}), parseDocumentsStatus),
   );
 
 /** The file as Base64 text, from the "base64" key of the reply's data. */
-export const fetchDocumentBase64 = (service: DocumentsApi, name: string): Promise<ApiResult<string>> =>
+export const fetchDocumentBase64 = (service: ApiClient, name: string): Promise<ApiResult<string>> =>
   withName(name, (segment) =>
     returning(service, get(`/App/GetDocumentBase64/${segment}`), (data) =>
       readText(asObject(data), "base64"),

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
-import { AccountApi, LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { failureCodeOf, genericFailureCode, showApiError } from "#/core/network/errors";
@@ -18,12 +18,12 @@ export const passwordValidators = [requiredValidator()];
 
 export class LoginController {
   readonly session: SessionStore;
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
   readonly loginForm = new FormKey();
   readonly email = new TextController();
   readonly password = new TextController();
-  readonly requestApi: RequestApi;
-  readonly lookupApi: LookupApi;
+  readonly requestApi: ApiClient;
+  readonly lookupApi: ApiClient;
   /** The import initiative takes new accounts, as the availability check answered. */
   registrationOpen = false;
   /** The page waits while the availability check runs. */
@@ -31,9 +31,9 @@ export class LoginController {
 
   constructor(private readonly registry: DependencyRegistry) {
     this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(AccountApi);
-    this.requestApi = registry.find(RequestApi);
-    this.lookupApi = registry.find(LookupApi);
+    this.accountApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
+    this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { registrationOpen: observable, checkingInitiative: observable });
   }
 

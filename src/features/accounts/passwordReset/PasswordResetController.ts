@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { AccountApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
@@ -8,7 +8,7 @@ import { newResendCountdown, resendWaitSeconds } from "#/features/accounts/codeE
 export class PasswordResetController {
   /** The code went to the e-mail address rather than the phone. */
   codeSentToEmail = false;
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
   readonly countdownTimer = newResendCountdown();
   enteredCode = "";
   /** The code entered is complete: the verify button is enabled. */
@@ -29,7 +29,7 @@ export class PasswordResetController {
   readonly confirmation = new TextController();
 
   constructor(registry: DependencyRegistry) {
-    this.accountApi = registry.find(AccountApi);
+    this.accountApi = registry.find(ApiClient);
     makeObservable(this, {
       codeSentToEmail: observable,
       enteredCode: observable,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
 import { UserProfile } from "#/core/api/models/profile";
-import { AccountApi, LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
@@ -15,9 +15,9 @@ import {
 
 /** Serves "/my-profile" and "/my-bank-accounts": the user's own data, edited after setup. */
 export class AccountsController {
-  readonly accountApi: AccountApi;
-  readonly requestApi: RequestApi;
-  readonly lookupApi: LookupApi;
+  readonly accountApi: ApiClient;
+  readonly requestApi: ApiClient;
+  readonly lookupApi: ApiClient;
   profile = UserProfile.empty(createStorageCipher());
   readonly session: SessionStore;
   /** Editing is refused once the user has an import request. */
@@ -69,9 +69,9 @@ export class AccountsController {
   readonly residenceTypes = residenceTypeChoices();
 
   constructor(registry: DependencyRegistry) {
-    this.accountApi = registry.find(AccountApi);
-    this.requestApi = registry.find(RequestApi);
-    this.lookupApi = registry.find(LookupApi);
+    this.accountApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
+    this.lookupApi = registry.find(ApiClient);
     this.session = registry.find(SessionStore);
     makeObservable(this, {
       profile: observableRef,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
 import { ProfileDetails } from "#/core/api/models/profile";
-import { AccountApi, LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -18,9 +18,9 @@ import {
 export class ProfileSetupController {
   readonly pending: PendingRequestHolder;
   readonly session: SessionStore;
-  readonly accountApi: AccountApi;
-  readonly lookupApi: LookupApi;
-  readonly requestApi: RequestApi;
+  readonly accountApi: ApiClient;
+  readonly lookupApi: ApiClient;
+  readonly requestApi: ApiClient;
   readonly record = ProfileDetails.empty(createStorageCipher());
   chosenCountry: Country = placeholderCountry();
   chosenResidenceType: ImageLookupItem = placeholderChoice();
@@ -57,9 +57,9 @@ export class ProfileSetupController {
   constructor(registry: DependencyRegistry) {
     this.pending = registry.find(PendingRequestHolder);
     this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(AccountApi);
-    this.lookupApi = registry.find(LookupApi);
-    this.requestApi = registry.find(RequestApi);
+    this.accountApi = registry.find(ApiClient);
+    this.lookupApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       chosenCountry: observableRef,
       chosenResidenceType: observableRef,

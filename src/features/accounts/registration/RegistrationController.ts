@@ -1,5 +1,5 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { AccountApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
@@ -11,7 +11,7 @@ export class RegistrationController {
   /** The code went to the e-mail address rather than the phone. */
   codeSentToEmail = false;
   readonly countdownTimer = newResendCountdown();
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
   readonly session: SessionStore;
   readonly registerForm = new FormKey();
   phoneInput: PhoneNumber = makePhoneNumber({ isoCode: "EG" });
@@ -29,7 +29,7 @@ export class RegistrationController {
   dataVerified = false;
 
   constructor(registry: DependencyRegistry) {
-    this.accountApi = registry.find(AccountApi);
+    this.accountApi = registry.find(ApiClient);
     this.session = registry.find(SessionStore);
     makeObservable(this, {
       codeSentToEmail: observable,

@@ -1,6 +1,5 @@
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import { ApiClient } from "#/core/network/ApiClient";
-import { RequestApi, type AppVersionsApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { setApiBaseUrl } from "#/core/network/baseUrl";
@@ -25,7 +24,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class SplashController {
   readonly session: SessionStore;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   private started = false;
   private closed = false;
   /** Replaced in tests to skip the pause. */
@@ -35,10 +34,10 @@ export class SplashController {
 
   constructor(
     private readonly registry: DependencyRegistry,
-    readonly appVersionsApi: AppVersionsApi,
+    readonly appVersionsApi: ApiClient,
   ) {
     this.session = registry.find(SessionStore);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
   }
 
   onClose(): void {

@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { asObject, parseItems, readInt, readText } from "#/core/api/json";
 import { get, raising } from "#/core/api/endpoints/call";
-import type { AppVersionsApi } from "#/core/api/services";
 import { appVersion } from "#/core/appVersion";
 
 /** One published version of the app, as the server lists them. */
@@ -22,7 +22,7 @@ export function parseAppVersionItem(json: unknown): AppVersionItem {
   };
 }
 
-export const fetchAppVersions = (service: AppVersionsApi) =>
+export const fetchAppVersions = (service: ApiClient) =>
   raising(service, get("/App/AppVersions"), (data) =>
     parseItems(data, parseAppVersionItem, { required: false }),
   );

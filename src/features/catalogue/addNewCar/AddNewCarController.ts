@@ -1,13 +1,13 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { CarMake, CarModel, Country, EngineType, ImageLookupItem } from "#/core/api/models/lookups";
-import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 
 /** The request to add a car that the catalogue lacks ("/add-new-car"). No choice sends id 0. */
 export class AddNewCarController {
-  readonly lookupApi: LookupApi;
-  readonly requestApi: RequestApi;
+  readonly lookupApi: ApiClient;
+  readonly requestApi: ApiClient;
   readonly form = new FormKey();
   carMakes: CarMake[] = [];
   /** The models of the chosen make. */
@@ -42,8 +42,8 @@ export class AddNewCarController {
   readonly technicalSpecification = new TextController();
 
   constructor(registry: DependencyRegistry) {
-    this.lookupApi = registry.find(LookupApi);
-    this.requestApi = registry.find(RequestApi);
+    this.lookupApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       carMakes: observableShallow,
       carModels: observableShallow,

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import {
   fetchCarMakesWithCompaniesOrAgents,
@@ -6,7 +7,6 @@ import {
 } from "#/core/api/endpoints/lookups";
 import type { CarMake, ImageLookupItem } from "#/core/api/models/lookups";
 import type { CompanyOrAgent } from "#/core/api/models/payments";
-import { LookupApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
@@ -16,7 +16,7 @@ import { allCarMake, allLookupItem, filterIds, loadFilterOptions } from "#/featu
 /** Companies and agents, page by page, filtered by make and free zone ("/companies-list"). */
 export class CompaniesAgentsController {
   readonly viewState = new ViewState<readonly CompanyOrAgent[]>();
-  readonly lookupApi: LookupApi;
+  readonly lookupApi: ApiClient;
   readonly pagedList = new PagedListController<CompanyOrAgent>();
   freeZones: ImageLookupItem[] = [];
   carMakes: CarMake[] = [];
@@ -26,7 +26,7 @@ export class CompaniesAgentsController {
   private detach: (() => void) | null = null;
 
   constructor(registry: DependencyRegistry) {
-    this.lookupApi = registry.find(LookupApi);
+    this.lookupApi = registry.find(ApiClient);
     this.source = {
       pagedList: this.pagedList,
       viewState: this.viewState,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { fetchTicketTypes } from "#/core/api/endpoints/requests";
 import type { TicketType } from "#/core/api/models/payments";
-import type { ContactUsApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
@@ -26,7 +26,7 @@ export class ContactUsController {
 
   constructor(
     registry: DependencyRegistry,
-    readonly contactUsApi: ContactUsApi,
+    readonly contactUsApi: ApiClient,
   ) {
     this.session = registry.find(SessionStore);
     makeObservable(this, {

@@ -1,8 +1,8 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import { fetchCustomsExtractors, fetchCustomsPorts } from "#/core/api/endpoints/lookups";
 import type { ImageLookupItem } from "#/core/api/models/lookups";
 import type { CustomsExtractor } from "#/core/api/models/payments";
-import { LookupApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
@@ -12,7 +12,7 @@ import { allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogu
 /** Customs extractors, page by page, filtered by customs port ("/extractors-list"). */
 export class CustomsExtractorsController {
   readonly viewState = new ViewState<readonly CustomsExtractor[]>();
-  readonly lookupApi: LookupApi;
+  readonly lookupApi: ApiClient;
   readonly pagedList = new PagedListController<CustomsExtractor>();
   customsPorts: ImageLookupItem[] = [];
   selectedCustomsPort: ImageLookupItem = allLookupItem();
@@ -20,7 +20,7 @@ export class CustomsExtractorsController {
   private detach: (() => void) | null = null;
 
   constructor(registry: DependencyRegistry) {
-    this.lookupApi = registry.find(LookupApi);
+    this.lookupApi = registry.find(ApiClient);
     this.source = {
       pagedList: this.pagedList,
       viewState: this.viewState,

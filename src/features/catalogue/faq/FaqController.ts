@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import type { FaqTopic } from "#/core/api/models/faq";
-import type { FaqApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
@@ -20,7 +20,7 @@ export class FaqController {
 
   constructor(
     _registry: DependencyRegistry,
-    readonly faqApi: FaqApi,
+    readonly faqApi: ApiClient,
   ) {
     makeObservable(this, { expandedIndex: observable });
   }

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import {
   fetchCarMakes,
@@ -9,7 +10,6 @@ import { fetchProfile } from "#/core/api/endpoints/profile";
 import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
-import { AccountApi, LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import {
@@ -58,18 +58,18 @@ export class FeeCalculatorController {
   carMakes: CarMake[] = [];
   /** Every fee category; the page never redraws from it. */
   feeTypeLookup: FeeType[] = [];
-  readonly accountApi: AccountApi;
-  readonly lookupApi: LookupApi;
-  readonly recentVehiclesApi: RecentVehiclesApi;
-  readonly requestApi: RequestApi;
+  readonly accountApi: ApiClient;
+  readonly lookupApi: ApiClient;
+  readonly recentVehiclesApi: ApiClient;
+  readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry) {
     this.pending = registry.find(PendingRequestHolder);
     this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(AccountApi);
-    this.lookupApi = registry.find(LookupApi);
-    this.recentVehiclesApi = registry.find(RecentVehiclesApi);
-    this.requestApi = registry.find(RequestApi);
+    this.accountApi = registry.find(ApiClient);
+    this.lookupApi = registry.find(ApiClient);
+    this.recentVehiclesApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       paymentTimeLeftText: observable,
       selectedMakeIndex: observable,

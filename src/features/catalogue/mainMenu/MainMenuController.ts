@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observableRef } from "mobx";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { AccountApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { ViewState } from "#/core/state/ViewState";
@@ -22,15 +22,15 @@ export class MainMenuController {
   internationalBankIncomplete = false;
   documentsIncomplete = false;
   readonly session: SessionStore;
-  readonly accountApi: AccountApi;
-  readonly requestApi: RequestApi;
+  readonly accountApi: ApiClient;
+  readonly requestApi: ApiClient;
   readonly statusSteps: OrderStatusSteps;
   currentRequest: ImportRequest | null = null;
 
   constructor(registry: DependencyRegistry) {
     this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(AccountApi);
-    this.requestApi = registry.find(RequestApi);
+    this.accountApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry);
     makeObservable(this, { currentRequest: observableRef });
   }

@@ -1,8 +1,8 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { describe, expect, it } from "vitest";
 import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { RequestApi } from "#/core/api/services";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/app/testing/harness";
 import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
@@ -25,7 +25,7 @@ const paths = async () => (await app.backend.requests()).map((r) => r.path);
 
 async function requestsOf(email: string): Promise<ImportRequest[]> {
   await app.signIn(email);
-  const result = await fetchImportRequests(app.registry.find(RequestApi));
+  const result = await fetchImportRequests(app.registry.find(ApiClient));
   await app.backend.clearRequests();
   return result.data ?? [];
 }

@@ -1,10 +1,10 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import { fetchProfile } from "#/core/api/endpoints/profile";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor, RequestStatusView } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { AccountApi, LookupApi, RecentVehiclesApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
@@ -28,11 +28,11 @@ export class PostRequestHomeController {
   readonly statusSteps: OrderStatusSteps;
   currentRequest: ImportRequest | null = null;
   readonly session: SessionStore;
-  readonly accountApi: AccountApi;
+  readonly accountApi: ApiClient;
   readonly pending: PendingRequestHolder;
-  readonly recentVehiclesApi: RecentVehiclesApi;
-  readonly requestApi: RequestApi;
-  readonly lookupApi: LookupApi;
+  readonly recentVehiclesApi: ApiClient;
+  readonly requestApi: ApiClient;
+  readonly lookupApi: ApiClient;
   recentlyAdded: CarRate[] = [];
   companies: CompanyOrAgent[] = [];
   extractors: CustomsExtractor[] = [];
@@ -44,11 +44,11 @@ export class PostRequestHomeController {
   ) {
     this.statusSteps = new OrderStatusSteps(registry);
     this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(AccountApi);
+    this.accountApi = registry.find(ApiClient);
     this.pending = registry.find(PendingRequestHolder);
-    this.recentVehiclesApi = registry.find(RecentVehiclesApi);
-    this.requestApi = registry.find(RequestApi);
-    this.lookupApi = registry.find(LookupApi);
+    this.recentVehiclesApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
+    this.lookupApi = registry.find(ApiClient);
     makeObservable<this, "showCurrentRequest">(this, {
       currentRequest: observableRef,
       recentlyAdded: observableShallow,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
 import { fetchCarMakes, fetchRecentlyAdded } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
-import { LookupApi, RecentVehiclesApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PagedListController } from "#/core/state/PagedListController";
@@ -15,8 +15,8 @@ export class RecentlyAddedController {
   readonly viewState = new ViewState<readonly CarRate[]>();
   /** 0 sends no make filter. */
   selectedCarMakeId = 0;
-  readonly lookupApi: LookupApi;
-  readonly recentVehiclesApi: RecentVehiclesApi;
+  readonly lookupApi: ApiClient;
+  readonly recentVehiclesApi: ApiClient;
   /** The makes offered as filter chips. */
   carMakes: CarMake[] = [];
   readonly pagedList = new PagedListController<CarRate>();
@@ -26,8 +26,8 @@ export class RecentlyAddedController {
   private readonly stops: (() => void)[] = [];
 
   constructor(registry: DependencyRegistry) {
-    this.lookupApi = registry.find(LookupApi);
-    this.recentVehiclesApi = registry.find(RecentVehiclesApi);
+    this.lookupApi = registry.find(ApiClient);
+    this.recentVehiclesApi = registry.find(ApiClient);
     this.source = {
       pagedList: this.pagedList,
       viewState: this.viewState,

@@ -1,8 +1,8 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { beforeEach, describe, expect, it } from "vitest";
 import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
-import { RequestApi } from "#/core/api/services";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/app/testing/harness";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
@@ -12,7 +12,7 @@ let currentCar: CarRate;
 
 beforeEach(async () => {
   await app.signIn("ahmed.hassan@example.com");
-  currentCar = defined((await fetchImportRequests(app.registry.find(RequestApi))).data?.[0]).carRate;
+  currentCar = defined((await fetchImportRequests(app.registry.find(ApiClient))).data?.[0]).carRate;
   await app.backend.clearRequests();
 });
 

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { fetchCarMakes, fetchCountries, fetchFeeTypes } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
-import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { loadIntoViewState, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
@@ -36,15 +36,15 @@ export class ChangeCarController {
   countries: Country[] = [];
   carMakes: CarMake[] = [];
   feeTypeLookup: FeeType[] = [];
-  readonly lookupApi: LookupApi;
-  readonly requestApi: RequestApi;
+  readonly lookupApi: ApiClient;
+  readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry, [currentCar, totalAppliedFees, isNew]: ChangeCarArgs) {
     this.oldTotalFees = totalAppliedFees;
     this.oldCarRate = currentCar;
     this.oldIsNew = isNew;
-    this.lookupApi = registry.find(LookupApi);
-    this.requestApi = registry.find(RequestApi);
+    this.lookupApi = registry.find(ApiClient);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       selectedMakeIndex: observable,
       selectedModelIndex: observable,

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
@@ -18,9 +18,9 @@ export class CarChangeSuccessController {
   paymentTimeLeftText = "";
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
   readonly pending: PendingRequestHolder;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   readonly statusSteps: OrderStatusSteps;
-  readonly lookupApi: LookupApi;
+  readonly lookupApi: ApiClient;
   /** The transfer details, printed as an image. */
   readonly captureController = new CaptureController();
 
@@ -30,9 +30,9 @@ export class CarChangeSuccessController {
     readonly previousTotalFees: number,
   ) {
     this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry);
-    this.lookupApi = registry.find(LookupApi);
+    this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { paymentTimeLeftText: observable });
   }
 

@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { runInAction } from "mobx";
 import { fetchUserTransactions } from "#/core/api/endpoints/requests";
 import type { UserTransactions } from "#/core/api/models/payments";
-import type { UserActivityApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { loadIntoViewState } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
@@ -12,7 +12,7 @@ export class HistoricalActivitiesController {
 
   constructor(
     _registry: DependencyRegistry,
-    readonly userActivityApi: UserActivityApi,
+    readonly userActivityApi: ApiClient,
   ) {}
 
   /** Settles when the start has run; it never rejects. */

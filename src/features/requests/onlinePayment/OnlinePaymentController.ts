@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef } from "mobx";
 import { emptyPaymentAmounts, type PaymentAmounts } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { PaymentApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { LateValue } from "#/core/state/LateValue";
 import { CaptureController } from "#/ui/files/capture";
@@ -12,7 +12,7 @@ export interface PaymentWebView {
 }
 
 export class OnlinePaymentController {
-  readonly api: PaymentApi;
+  readonly api: ApiClient;
   webViewController: PaymentWebView | null = null;
   /** The gateway page of the current payment. */
   paymentUrl = "";
@@ -25,7 +25,7 @@ export class OnlinePaymentController {
   readonly request = new LateValue<ImportRequest>("request");
 
   constructor(registry: DependencyRegistry) {
-    this.api = registry.find(PaymentApi);
+    this.api = registry.find(ApiClient);
     makeObservable(this, {
       webViewController: observableRef,
       paymentUrl: observable,

@@ -1,6 +1,6 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable } from "mobx";
 import type { CarRate } from "#/core/api/models/lookups";
-import { RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
@@ -14,11 +14,11 @@ export class OrderConfirmController {
   lawAccepted = false;
   /** Cleared once the import request exists. */
   readonly pending: PendingRequestHolder;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry) {
     this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
     makeObservable(this, { termsAccepted: observable, lawAccepted: observable });
   }
 }

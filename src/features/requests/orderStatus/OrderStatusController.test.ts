@@ -1,7 +1,7 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { describe, expect, it, vi } from "vitest";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { RefundApi, RequestApi } from "#/core/api/services";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { defined, watchCalls } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
@@ -18,7 +18,7 @@ const sara = "sara.ibrahim@example.com";
 
 async function currentRequestOf(email: string): Promise<ImportRequest> {
   await app.signIn(email);
-  const result = await fetchImportRequests(app.registry.find(RequestApi));
+  const result = await fetchImportRequests(app.registry.find(ApiClient));
   await app.backend.clearRequests();
   return defined(result.data?.[0]);
 }
@@ -39,7 +39,7 @@ async function openWith(request: ImportRequest): Promise<OrderStatusController> 
 async function startWithout(email: string): Promise<OrderStatusController> {
   const deadlines = watchCalls(OrderStatusController, "loadAppInfo");
   await app.signIn(email);
-  app.registry.put(new RefundApi(app.session));
+  app.registry.put(new ApiClient(app.session));
   const controller = new OrderStatusController(app.registry);
   await controller.startOrderStatus();
   await Promise.all(deadlines);

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { fetchImportRequests, fetchPaymentHistory } from "#/core/api/endpoints/requests";
 import {
@@ -7,7 +8,6 @@ import {
   type RequestStatusView,
 } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { LookupApi, RefundApi, RequestApi } from "#/core/api/services";
 import { findDocumentActions, type DocumentActions } from "#/core/files/documentUploads";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { NotificationService } from "#/core/notifications/NotificationService";
@@ -37,13 +37,13 @@ const statusesWithoutPayments: ReadonlySet<number> = new Set([0, 6, 8, 9]);
 
 export class OrderStatusController {
   readonly viewState = new ViewState<RequestStatusView>();
-  readonly lookupApi: LookupApi;
-  readonly refundApi: RefundApi;
+  readonly lookupApi: ApiClient;
+  readonly refundApi: ApiClient;
   /** Absent until loaded. */
   paymentHistory: PaymentHistory | null = null;
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
   readonly pending: PendingRequestHolder;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   /** The bank-transfer details, printed as an image. */
   readonly captureController = new CaptureController();
   readonly statusSteps: OrderStatusSteps;
@@ -59,10 +59,10 @@ export class OrderStatusController {
     /** The request the opening screen shows; without it the page finds the current one. */
     private readonly handedRequest?: ImportRequest,
   ) {
-    this.lookupApi = registry.find(LookupApi);
-    this.refundApi = registry.find(RefundApi);
+    this.lookupApi = registry.find(ApiClient);
+    this.refundApi = registry.find(ApiClient);
     this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry);
     // Registered at start-up; a test that builds the screen alone may have none.
     this.notifications = registry.isRegistered(NotificationService)

@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import "@fontsource/noto-sans-arabic/400.css";
 import "@fontsource/noto-sans-arabic/700.css";
 import { setupIonicReact } from "@ionic/react";
@@ -5,7 +6,6 @@ import "@ionic/react/css/core.css";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RequestStatusView } from "#/core/api/models/payments";
 import type { DocumentItem } from "#/core/api/models/requests";
-import { LookupApi, RefundApi, RequestApi } from "#/core/api/services";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { TokenSession } from "#/core/network/ApiClient";
@@ -70,7 +70,7 @@ function statusView(documentsToUpdate: readonly DocumentItem[]): RequestStatusVi
 /** The screen's controller with a kept status view, its reload watched, and documents faked. */
 function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   const registry = new DependencyRegistry();
-  for (const service of [new LookupApi(signedOut), new RefundApi(signedOut), new RequestApi(signedOut)]) {
+  for (const service of [new ApiClient(signedOut), new ApiClient(signedOut), new ApiClient(signedOut)]) {
     registry.put(service);
   }
   registry.put(new PendingRequestHolder());

@@ -1,8 +1,8 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { LookupApi, RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
@@ -21,17 +21,17 @@ export class OrderSuccessController {
   paymentDeadlineText = "";
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
   readonly pending: PendingRequestHolder;
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
   readonly statusSteps: OrderStatusSteps;
-  readonly lookupApi: LookupApi;
+  readonly lookupApi: ApiClient;
   /** The transfer details, printed as an image. */
   readonly captureController = new CaptureController();
 
   constructor(registry: DependencyRegistry) {
     this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry);
-    this.lookupApi = registry.find(LookupApi);
+    this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { paymentTimeLeftText: observable, paymentDeadlineText: observable });
   }
 

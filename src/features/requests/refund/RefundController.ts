@@ -1,3 +1,4 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef } from "mobx";
 import {
   emptyRefundAmounts,
@@ -8,7 +9,6 @@ import {
   type RefundStatus,
 } from "#/core/api/models/payments";
 import type { UserProfile } from "#/core/api/models/profile";
-import { RefundApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Countdown } from "#/core/state/Countdown";
 import { ViewState } from "#/core/state/ViewState";
@@ -19,7 +19,7 @@ export class RefundController {
   /** Where the refund data's load stands; the data itself is in the fields below. */
   readonly viewState = new ViewState<null>();
   readonly session: SessionStore;
-  readonly refundApi: RefundApi;
+  readonly refundApi: ApiClient;
   /** Copied from the session's profile at each load. */
   profile: UserProfile | null = null;
   /** Of the refund bank account, once loaded: 0 local currency, 1 foreign. */
@@ -48,7 +48,7 @@ export class RefundController {
 
   constructor(registry: DependencyRegistry) {
     this.session = registry.find(SessionStore);
-    this.refundApi = registry.find(RefundApi);
+    this.refundApi = registry.find(ApiClient);
     makeObservable(this, {
       profile: observableRef,
       currencyType: observable,

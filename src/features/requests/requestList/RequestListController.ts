@@ -1,14 +1,14 @@
+import { ApiClient } from "#/core/network/ApiClient";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { RequestApi } from "#/core/api/services";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ViewState } from "#/core/state/ViewState";
 
 /** The user's import requests ("/requests"). */
 export class RequestListController {
   readonly viewState = new ViewState<readonly ImportRequest[]>();
-  readonly requestApi: RequestApi;
+  readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry) {
-    this.requestApi = registry.find(RequestApi);
+    this.requestApi = registry.find(ApiClient);
   }
 }
