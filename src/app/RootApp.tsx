@@ -6,12 +6,10 @@ import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
 import { exitApp, lockPortrait, onHardwareBack } from "#/core/platform/device";
 import { RouteView } from "#/app/RouteView";
-import { routeTable, type AppRoute } from "#/app/routes";
-
-const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
+import { findRoute } from "#/app/routes";
 
 function renderEntry(entry: NavEntry) {
-  const route = routesByName.get(entry.name);
+  const route = findRoute(entry.name);
   // The navigator only stacks names of the route table.
   if (!route) throw new Error(`No page for ${entry.name}`);
   return <RouteView key={entry.id} route={route} entry={entry} />;

@@ -1,7 +1,12 @@
 import { IonContent, IonSpinner } from "@ionic/react";
-import { Suspense, useEffect } from "react";
-import type { NavEntry } from "#/core/navigation/Navigator";
+import { Component, Suspense, use, useEffect, useState, type ReactNode } from "react";
+import { tr } from "#/core/i18n/tr";
+import { RouteScopeContext, useNavigator } from "#/core/navigation/context";
+import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
+import { AppButton } from "#/ui/components/buttons/AppButton";
+import { AppPage } from "#/ui/components/page/AppPage";
 import type { AppRoute } from "#/app/routes";
+import "#/app/RouteView.css";
 
 let firstScreenMarked = false;
 
@@ -18,19 +23,66 @@ function FirstScreenMark() {
 function PageLoading() {
   return (
     <IonContent>
-      <div style={{ display: "grid", placeItems: "center", height: "100%" }}>
+      <div className="route-loading">
         <IonSpinner name="crescent" color="primary" />
       </div>
     </IonContent>
   );
 }
 
-export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }) {
-  const Page = route.page;
+/** What a page that could not be drawn shows instead of taking the app down: a way back. */
+function PageFailed() {
+  const navigator = useNavigator();
+  const leave = () => {
+    if (!navigator.back()) void navigator.offAllNamed("/splash");
+  };
   return (
-    <Suspense fallback={<PageLoading />}>
-      <Page route={entry.name} args={entry.args} />
-      <FirstScreenMark />
-    </Suspense>
+    <AppPage onBack={leave} className="route-failed">
+      <div className="route-failed-body" role="alert">
+        <p className="route-failed-text">{tr("pageFailed")}</p>
+        <AppButton enabled label={tr("back")} onTap={leave} style={{ width: "auto", paddingInline: 32 }} />
+      </div>
+    </AppPage>
+  );
+}
+
+class RouteErrorBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`page ${this.props.route} failed`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageFailed /> : this.props.children;
+  }
+}
+
+/** The page, once the route's binding has run (its code may still be on its way). */
+function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
+  use(navigator.whenBound(entry));
+  const Page = route.page;
+  return <Page route={entry.name} />;
+}
+
+export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }) {
+  const navigator = useNavigator();
+  // Taken at the first render: a page drawn late, after its route left, still has its scope.
+  const [scope] = useState(() => navigator.scopeOf(entry));
+  // A route that left before its view was first drawn has nothing to show.
+  if (!scope) return null;
+  return (
+    <RouteErrorBoundary route={entry.name}>
+      <RouteScopeContext.Provider value={scope}>
+        <Suspense fallback={<PageLoading />}>
+          <BoundPage route={route} entry={entry} navigator={navigator} />
+          <FirstScreenMark />
+        </Suspense>
+      </RouteScopeContext.Provider>
+    </RouteErrorBoundary>
   );
 }

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseCarRate } from "#/core/api/models/lookups";
 import { parseImportRequest } from "#/core/api/models/requests";
 import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -9,8 +10,9 @@ import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
-import { routeTable } from "#/app/routes";
-import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
+import { preloadAllBindings, routeTable } from "#/app/routes";
+import { scopeOn } from "#/testing/scopes";
+import { DocumentsController, DocumentsScreenMode } from "#/features/accounts/documents/DocumentsController";
 import { LoginController } from "#/features/accounts/login/LoginController";
 import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
 import { AccountsController } from "#/features/accounts/profile/AccountsController";
@@ -35,6 +37,8 @@ import { OrderStatusController } from "#/features/requests/orderStatus/OrderStat
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requestList/RequestListController";
+
+beforeAll(() => preloadAllBindings());
 
 function startApp() {
   const registry = new DependencyRegistry();
@@ -76,10 +80,10 @@ const goodArgs: Readonly<Record<string, unknown>> = {
 
 /** The types registered while `open` runs, in order. */
 function registeredWhile(registry: DependencyRegistry, open: () => void): Type<unknown>[] {
-  const put = vi.spyOn(registry, "put");
+  const provide = vi.spyOn(registry, "provideIn");
   open();
-  const types = put.mock.calls.map(([instance]) => instance.constructor as Type<unknown>);
-  put.mockRestore();
+  const types = provide.mock.calls.map(([, type]) => type as Type<unknown>);
+  provide.mockRestore();
   return types;
 }
 
@@ -93,7 +97,7 @@ const registrations: [string, Type<unknown>[]][] = [
   ["/user-international-bank", [ProfileSetupController]],
   ["/my-profile", [AccountsController]],
   ["/my-bank-accounts", [AccountsController]],
-  ["/personal-documents", [DocumentsController]],
+  ["/personal-documents", [DocumentsController, DocumentsScreenMode]],
   ["/requestNewCar", [FeeCalculatorController]],
   ["/menu", [MainMenuController]],
   ["/add-new-car", [AddNewCarController]],
@@ -207,22 +211,47 @@ describe("routes that share a controller", () => {
     expect(registry.find(RegistrationController).email.text).toBe("");
   });
 
-  it("gives documents opened over the order status that route's documents service, and the refund its refund service", () => {
+  it("gives documents opened over the order status that route's documents controller, with a mode of its own", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/order-status", request);
-    const documentsApi = registry.find(ApiClient);
-    const refundApi = registry.find(ApiClient);
+    const documents = registry.find(DocumentsController);
     void navigator.toNamed("/personal-documents", true);
-    expect(registry.find(DocumentsController).documentsApi).toBe(documentsApi);
+    expect(registry.find(DocumentsController)).toBe(documents);
+    expect(registry.find(DocumentsScreenMode).editMode).toBe(true);
     navigator.back();
     void navigator.toNamed("/refund");
-    expect(registry.find(RefundController).refundApi).toBe(refundApi);
-    expect(registry.find(OrderStatusController).refundApi).toBe(refundApi);
+    // Not a partner: the refund sees its own objects and the run's, not the order status's.
+    expect(registry.isRegistered(OrderStatusController)).toBe(false);
+    expect(registry.find(RefundController).refundApi).toBe(registry.find(ApiClient));
+  });
+});
+
+describe("one controller per route entry", () => {
+  it("gives the same route twice in the stack two controllers, each closed with its own entry", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/order-status", request);
+    const first = registry.find(OrderStatusController);
+    void navigator.toNamed("/requests");
+    void navigator.toNamed("/order-status", request);
+    const second = registry.find(OrderStatusController);
+    expect(second).not.toBe(first);
+    const close = vi.spyOn(second, "onClose");
+    navigator.back();
+    expect(close).toHaveBeenCalledOnce();
+    navigator.back();
+    expect(registry.find(OrderStatusController)).toBe(first);
+  });
+
+  it("opens the order status by name alone, as a notification does", () => {
+    const { registry, navigator } = startApp();
+    void navigator.offAllNamed("/requestNewCar");
+    void navigator.toNamed("/order-status");
+    expect(navigator.current?.name).toBe("/order-status");
+    expect(registry.hasInstance(OrderStatusController)).toBe(true);
   });
 });
 
 const refusedArgs: [string, string, unknown][] = [
-  ["/order-status", "nothing", undefined],
   ["/order-status", "an empty object", {}],
   ["/order-status", "a list of requests", [request]],
   ["/order-status", "a car rate", rate],
@@ -259,9 +288,9 @@ describe("route arguments", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/login");
     const login = registry.find(LoginController);
-    const put = vi.spyOn(registry, "put");
+    const provide = vi.spyOn(registry, "provideIn");
     void navigator.toNamed(name, args);
-    expect(put).not.toHaveBeenCalled();
+    expect(provide).not.toHaveBeenCalled();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/login"]);
     expect(registry.find(LoginController)).toBe(login);
     expect(console.warn).toHaveBeenCalledOnce();
@@ -292,7 +321,7 @@ describe("route arguments", () => {
   });
 });
 
-type Make = (registry: DependencyRegistry, session: SessionStore) => object;
+type Make = (scope: RouteScope, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
   ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
@@ -328,7 +357,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
     (r) => new PostRequestHomeController(r),
     [SessionStore, ApiClient, PendingRequestHolder, ApiClient, ApiClient, ApiClient],
   ],
-  ["OrderConfirmController", (r) => new OrderConfirmController(r), [PendingRequestHolder, ApiClient]],
+  ["OrderConfirmController", (r) => new OrderConfirmController(r, rate), [PendingRequestHolder, ApiClient]],
   [
     "OrderSuccessController",
     (r) => new OrderSuccessController(r),
@@ -336,7 +365,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   [
     "OrderStatusController",
-    (r) => new OrderStatusController(r),
+    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
     [PendingRequestHolder, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
@@ -348,7 +377,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
     [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
   ],
   ["RefundController", (r) => new RefundController(r), [SessionStore, ApiClient]],
-  ["OnlinePaymentController", (r) => new OnlinePaymentController(r), [ApiClient]],
+  ["OnlinePaymentController", (r) => new OnlinePaymentController(r, request), [ApiClient]],
 ];
 
 describe("controllers", () => {
@@ -357,9 +386,10 @@ describe("controllers", () => {
     (_name, make, expected) => {
       const { registry } = startApp();
       const session = registry.find(SessionStore);
-      const find = vi.spyOn(registry, "find");
-      make(registry, session);
-      expect(new Set(find.mock.calls.map(([type]) => type))).toEqual(new Set(expected));
+      const scope = scopeOn(registry);
+      const find = vi.spyOn(registry, "findIn");
+      make(scope, session);
+      expect(new Set(find.mock.calls.map(([, type]) => type))).toEqual(new Set(expected));
     },
   );
 });

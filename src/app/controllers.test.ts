@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseCarRate } from "#/core/api/models/lookups";
 import { parsePaymentAmounts, parseRefundStatus } from "#/core/api/models/payments";
 import { profileDetailsToJson } from "#/core/api/models/profile";
@@ -11,7 +11,7 @@ import type { Countdown } from "#/core/state/Countdown";
 import { UnsetValueError } from "#/core/state/LateValue";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { initialBinding } from "#/app/initialBinding";
-import { routeTable } from "#/app/routes";
+import { preloadAllBindings, routeTable } from "#/app/routes";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import { LoginController } from "#/features/accounts/login/LoginController";
 import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
@@ -28,6 +28,8 @@ import { OnlinePaymentController } from "#/features/requests/onlinePayment/Onlin
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
+
+beforeAll(() => preloadAllBindings());
 
 function startApp() {
   const registry = new DependencyRegistry();

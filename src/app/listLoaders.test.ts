@@ -42,56 +42,38 @@ type ScreenName = keyof typeof screens;
 const offline = "offline";
 
 describe("a screen's list loader", () => {
-  it.each<[ScreenName, string, unknown, { kind: string; message: string }, (value: unknown) => void]>([
+  it.each<[ScreenName, string, unknown, { kind: string; code: number | null }, (value: unknown) => void]>([
     [
       "contact us",
       "the ticket types",
       undefined,
-      { kind: "success", message: "" },
+      { kind: "success", code: null },
       (v) => expect(v).toHaveLength(6),
     ],
-    ["contact us", "no ticket types", [], { kind: "error", message: "" }, (v) => expect(v).toEqual([])],
-    ["contact us", "no data", null, { kind: "error", message: "" }, (v) => expect(v).toEqual([])],
-    ["contact us", "a failed reply", 500, { kind: "error", message: "500" }, (v) => expect(v).toEqual([])],
-    [
-      "contact us",
-      "an offline device",
-      offline,
-      { kind: "error", message: "-8" },
-      (v) => expect(v).toEqual([]),
-    ],
-    ["faq", "the topics", undefined, { kind: "success", message: "" }, (v) => expect(v).toHaveLength(3)],
-    ["faq", "no topics", { items: [] }, { kind: "error", message: "" }, (v) => expect(v).toEqual([])],
-    ["faq", "a failed reply", 503, { kind: "error", message: "503" }, (v) => expect(v).toEqual([])],
-    [
-      "faq",
-      "an unreadable reply",
-      { topics: [] },
-      { kind: "error", message: "8" },
-      (v) => expect(v).toEqual([]),
-    ],
+    ["contact us", "no ticket types", [], { kind: "error", code: null }, (v) => expect(v).toEqual([])],
+    ["contact us", "no data", null, { kind: "error", code: null }, (v) => expect(v).toEqual([])],
+    ["contact us", "a failed reply", 500, { kind: "error", code: 500 }, (v) => expect(v).toEqual([])],
+    ["contact us", "an offline device", offline, { kind: "error", code: -8 }, (v) => expect(v).toEqual([])],
+    ["faq", "the topics", undefined, { kind: "success", code: null }, (v) => expect(v).toHaveLength(3)],
+    ["faq", "no topics", { items: [] }, { kind: "error", code: null }, (v) => expect(v).toEqual([])],
+    ["faq", "a failed reply", 503, { kind: "error", code: 503 }, (v) => expect(v).toEqual([])],
+    ["faq", "an unreadable reply", { topics: [] }, { kind: "error", code: 8 }, (v) => expect(v).toEqual([])],
     [
       "history",
       "the log",
       undefined,
-      { kind: "success", message: "" },
+      { kind: "success", code: null },
       (v) => expect(v).toHaveProperty("entries"),
     ],
     [
       "history",
       "a log without entries",
       { userTransactions: [], profileLastUpdatedDate: "2026-01-02T10:00:00" },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       (v) => expect(v).toBeUndefined(),
     ],
-    ["history", "a failed reply", 502, { kind: "error", message: "502" }, (v) => expect(v).toBeUndefined()],
-    [
-      "history",
-      "an offline device",
-      offline,
-      { kind: "error", message: "-8" },
-      (v) => expect(v).toBeUndefined(),
-    ],
+    ["history", "a failed reply", 502, { kind: "error", code: 502 }, (v) => expect(v).toBeUndefined()],
+    ["history", "an offline device", offline, { kind: "error", code: -8 }, (v) => expect(v).toBeUndefined()],
   ])("of %s turns %s into its state", async (name, _, answer, status, checkValue) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { route, type, path } = screens[name];

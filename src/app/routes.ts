@@ -1,68 +1,299 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { RouteSpec } from "#/core/navigation/Navigator";
-import { routeArgumentChecks, routeBindings, type BoundRoute } from "#/app/bindings";
+import type { RouteScope } from "#/core/navigation/RouteScope";
+import { ApiClient } from "#/core/network/ApiClient";
+import {
+  isAmount,
+  isCarRate,
+  isChangeCarArgs,
+  isFlag,
+  isImportRequest,
+  isImportRequestList,
+} from "#/app/routeArgs";
+
+// The route table: for each route its page, the controllers its binding registers, and the
+// argument it needs. Everything but the table itself loads with the route's first opening (or
+// ahead of it while the app is idle), so the first screen carries none of the others' code.
+//
+// A binding runs before its page is built and gets the argument the check let through; pages
+// never read arguments. Each route entry gets its own controllers; a route opened right over
+// one of its partners works on the partner's controller instead (the code screen over the
+// registration form, the bank step over the personal data, documents over the order status).
 
 export interface PageProps {
+  /** The route's name (the placeholder shows it; screens ignore it). */
   readonly route: string;
-  readonly args: unknown;
 }
 
-type PageLoader = () => Promise<{ default: ComponentType<PageProps> }>;
+type PageModule = { default: ComponentType<PageProps> };
 
 export interface AppRoute extends RouteSpec {
-  /** The page, loaded on first use: screens come in chunks of their own. */
+  /** The page, loaded on first use. */
   readonly page: LazyExoticComponent<ComponentType<PageProps>>;
-  /** Starts loading the page's chunk ahead of its first use. */
-  readonly preload: () => void;
+  /** Starts loading the route's page and controllers ahead of their first use. */
+  readonly preload: () => Promise<void>;
+  /** Loads the controllers alone (tests that run without pages). */
+  readonly preloadBinding: () => Promise<void>;
 }
 
-const placeholder: PageLoader = () => import("#/app/PlaceholderPage");
+type Guard<A> = (value: unknown) => value is A;
 
-// Every route binds its controller before its page; those whose page needs an argument check it.
-const route = (name: BoundRoute, modal = false, load: PageLoader = placeholder): AppRoute => ({
-  name,
-  modal,
-  page: lazy(load),
-  preload: () => void load().catch(() => undefined),
-  bind: routeBindings[name],
-  acceptsArgs: routeArgumentChecks[name],
-});
+interface RouteDefinition<M, A> {
+  readonly modal?: boolean;
+  readonly page?: () => Promise<PageModule>;
+  /** The module(s) holding the route's controllers. */
+  readonly controllers: () => Promise<M>;
+  /** The argument the route needs; without it the route takes none. */
+  readonly argument?: Guard<A>;
+  /** The route also opens without its argument (the controller then finds what it needs). */
+  readonly argumentOptional?: boolean;
+  readonly partners?: readonly string[];
+  readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
+}
+
+/** A module loaded once, and known at once after that. */
+function loadOnce<M>(load: () => Promise<M>): {
+  readonly value: () => M | undefined;
+  readonly load: () => Promise<M>;
+} {
+  let value: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    value: () => value,
+    load: () =>
+      (pending ??= load().then(
+        (loaded) => (value = loaded),
+        (error: unknown) => {
+          pending = undefined; // a failed chunk may load at the next try
+          throw error;
+        },
+      )),
+  };
+}
+
+const placeholder = () => import("#/app/PlaceholderPage");
+
+function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
+  const { argument, argumentOptional = false } = definition;
+  const page = loadOnce(definition.page ?? placeholder);
+  const controllers = loadOnce(definition.controllers);
+  const accepts =
+    argument === undefined
+      ? undefined
+      : (args: unknown) => (argumentOptional && args === undefined) || argument(args);
+  return {
+    name,
+    modal: definition.modal ?? false,
+    ...(definition.partners ? { partners: definition.partners } : {}),
+    ...(accepts ? { acceptsArgs: accepts } : {}),
+    page: lazy(page.load),
+    preload: async () => void (await Promise.all([page.load(), controllers.load()])),
+    preloadBinding: async () => void (await controllers.load()),
+    prepare: () => (controllers.value() === undefined ? controllers.load().then(() => undefined) : undefined),
+    bind: (scope, args) => {
+      const modules = controllers.value();
+      if (modules === undefined) throw new Error(`${name} was bound before its code loaded`);
+      definition.bind(modules, scope, args as A);
+    },
+  };
+}
+
+const registration = () => import("#/features/accounts/registration/RegistrationController");
+const profileSetup = () => import("#/features/accounts/profileSetup/ProfileSetupController");
+const accounts = () => import("#/features/accounts/profile/AccountsController");
+const documents = () => import("#/features/accounts/documents/DocumentsController");
 
 // In the order the app has always listed them; modal pages slide up and refuse the back-swipe.
 export const routeTable: readonly AppRoute[] = [
-  route("/postRequest"),
-  route("/requestNewCar"),
-  route("/login", false, () => import("#/features/accounts/login/LoginPage")),
-  route("/register"),
-  route("/user-personal-data"),
-  route("/user-international-bank"),
-  route("/recently-added-cars", true),
-  route("/add-new-car", true),
-  route("/splash", false, () => import("#/features/accounts/splash/SplashPage")),
-  route("/registration-otp"),
-  route("/menu"),
-  route("/order-confirm"),
-  route("/order-success"),
-  route("/forget"),
-  route("/personal-documents"),
-  route("/order-status"),
-  route("/contact-us"),
-  route("/faq"),
-  route("/my-profile"),
-  route("/my-bank-accounts", true),
-  route("/requests"),
-  route("/user-historical-activities", true),
-  route("/changeCar"),
-  route("/changeCarSuccess"),
-  route("/companies-list"),
-  route("/extractors-list"),
-  route("/refund", true),
-  route("/online-payment"),
+  route("/postRequest", {
+    controllers: () => import("#/features/catalogue/postRequestHome/PostRequestHomeController"),
+    // Opened with the user's requests after sign-in, and without any after a payment.
+    argument: isImportRequestList,
+    argumentOptional: true,
+    bind: ({ PostRequestHomeController }, s, requests) =>
+      s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
+  }),
+  route("/requestNewCar", {
+    controllers: () => import("#/features/catalogue/feeCalculator/FeeCalculatorController"),
+    bind: ({ FeeCalculatorController }, s) =>
+      s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),
+  }),
+  route("/login", {
+    page: () => import("#/features/accounts/login/LoginPage"),
+    controllers: () => import("#/features/accounts/login/LoginController"),
+    bind: ({ LoginController }, s) => s.provide(LoginController, () => new LoginController(s)),
+  }),
+  route("/register", {
+    controllers: registration,
+    partners: ["/registration-otp"],
+    bind: ({ RegistrationController }, s) =>
+      s.provide(RegistrationController, () => new RegistrationController(s)),
+  }),
+  route("/user-personal-data", {
+    controllers: profileSetup,
+    partners: ["/user-international-bank"],
+    bind: ({ ProfileSetupController }, s) =>
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+  }),
+  route("/user-international-bank", {
+    controllers: profileSetup,
+    partners: ["/user-personal-data"],
+    bind: ({ ProfileSetupController }, s) =>
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+  }),
+  route("/recently-added-cars", {
+    modal: true,
+    controllers: () => import("#/features/catalogue/recentlyAdded/RecentlyAddedController"),
+    bind: ({ RecentlyAddedController }, s) =>
+      s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),
+  }),
+  route("/add-new-car", {
+    modal: true,
+    controllers: () => import("#/features/catalogue/addNewCar/AddNewCarController"),
+    bind: ({ AddNewCarController }, s) => s.provide(AddNewCarController, () => new AddNewCarController(s)),
+  }),
+  route("/splash", {
+    page: () => import("#/features/accounts/splash/SplashPage"),
+    controllers: () => import("#/features/accounts/splash/SplashController"),
+    bind: ({ SplashController }, s) =>
+      s.provide(SplashController, () => new SplashController(s, s.find(ApiClient))),
+  }),
+  route("/registration-otp", {
+    controllers: registration,
+    partners: ["/register"],
+    bind: ({ RegistrationController }, s) =>
+      s.provide(RegistrationController, () => new RegistrationController(s)),
+  }),
+  route("/menu", {
+    controllers: () => import("#/features/catalogue/mainMenu/MainMenuController"),
+    bind: ({ MainMenuController }, s) => s.provide(MainMenuController, () => new MainMenuController(s)),
+  }),
+  route("/order-confirm", {
+    controllers: () => import("#/features/requests/orderConfirm/OrderConfirmController"),
+    argument: isCarRate,
+    bind: ({ OrderConfirmController }, s, rate) =>
+      s.provide(OrderConfirmController, () => new OrderConfirmController(s, rate)),
+  }),
+  route("/order-success", {
+    controllers: () => import("#/features/requests/orderSuccess/OrderSuccessController"),
+    bind: ({ OrderSuccessController }, s) =>
+      s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
+  }),
+  route("/forget", {
+    controllers: () => import("#/features/accounts/passwordReset/PasswordResetController"),
+    bind: ({ PasswordResetController }, s) =>
+      s.provide(PasswordResetController, () => new PasswordResetController(s)),
+  }),
+  route("/personal-documents", {
+    controllers: documents,
+    argument: isFlag,
+    partners: ["/order-status"],
+    bind: ({ DocumentsController, DocumentsScreenMode }, s, editMode) => {
+      s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
+      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(editMode));
+    },
+  }),
+  route("/order-status", {
+    controllers: async () => ({
+      ...(await documents()),
+      ...(await import("#/features/requests/orderStatus/OrderStatusController")),
+    }),
+    // A notification opens it by name alone: the controller then loads the current request.
+    argument: isImportRequest,
+    argumentOptional: true,
+    partners: ["/personal-documents"],
+    bind: ({ DocumentsController, OrderStatusController }, s, request) => {
+      const docs = s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
+      s.provide(OrderStatusController, () => new OrderStatusController(s, docs, request));
+    },
+  }),
+  route("/contact-us", {
+    controllers: () => import("#/features/catalogue/contactUs/ContactUsController"),
+    bind: ({ ContactUsController }, s) =>
+      s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
+  }),
+  route("/faq", {
+    controllers: () => import("#/features/catalogue/faq/FaqController"),
+    bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
+  }),
+  route("/my-profile", {
+    controllers: accounts,
+    partners: ["/my-bank-accounts"],
+    bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
+  }),
+  route("/my-bank-accounts", {
+    modal: true,
+    controllers: accounts,
+    partners: ["/my-profile"],
+    bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
+  }),
+  route("/requests", {
+    controllers: () => import("#/features/requests/requestList/RequestListController"),
+    bind: ({ RequestListController }, s) =>
+      s.provide(RequestListController, () => new RequestListController(s)),
+  }),
+  route("/user-historical-activities", {
+    modal: true,
+    controllers: () => import("#/features/requests/history/HistoricalActivitiesController"),
+    bind: ({ HistoricalActivitiesController }, s) =>
+      s.provide(
+        HistoricalActivitiesController,
+        () => new HistoricalActivitiesController(s, s.find(ApiClient)),
+      ),
+  }),
+  route("/changeCar", {
+    controllers: () => import("#/features/requests/changeCar/ChangeCarController"),
+    argument: isChangeCarArgs,
+    bind: ({ ChangeCarController }, s, args) =>
+      s.provide(ChangeCarController, () => new ChangeCarController(s, args)),
+  }),
+  route("/changeCarSuccess", {
+    controllers: () => import("#/features/requests/changeCarSuccess/CarChangeSuccessController"),
+    argument: isAmount,
+    bind: ({ CarChangeSuccessController }, s, amount) =>
+      s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
+  }),
+  route("/companies-list", {
+    controllers: () => import("#/features/catalogue/companiesAgents/CompaniesAgentsController"),
+    bind: ({ CompaniesAgentsController }, s) =>
+      s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
+  }),
+  route("/extractors-list", {
+    controllers: () => import("#/features/catalogue/customsExtractors/CustomsExtractorsController"),
+    bind: ({ CustomsExtractorsController }, s) =>
+      s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),
+  }),
+  route("/refund", {
+    modal: true,
+    controllers: () => import("#/features/requests/refund/RefundController"),
+    bind: ({ RefundController }, s) => s.provide(RefundController, () => new RefundController(s)),
+  }),
+  route("/online-payment", {
+    controllers: () => import("#/features/requests/onlinePayment/OnlinePaymentController"),
+    argument: isImportRequest,
+    bind: ({ OnlinePaymentController }, s, request) =>
+      s.provide(OnlinePaymentController, () => new OnlinePaymentController(s, request)),
+  }),
 ];
 
 export const initialRoute = "/splash";
 
-/** The first page's chunk loads while start-up waits for the manifest. */
-export function preloadInitialRoute(): void {
-  routeTable.find((r) => r.name === initialRoute)?.preload();
+const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
+
+export function findRoute(name: string): AppRoute | undefined {
+  return routesByName.get(name);
+}
+
+/** The first page's code loads while start-up waits for the manifest. */
+export function preloadInitialRoute(): Promise<void> {
+  return (
+    findRoute(initialRoute)
+      ?.preload()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
+
+/** Every route's controllers, for tests that drive the app without pages. */
+export async function preloadAllBindings(): Promise<void> {
+  await Promise.all(routeTable.map((r) => r.preloadBinding()));
 }

@@ -22,12 +22,23 @@ export interface BlockingNoticeOptions {
   readonly message: string;
 }
 
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly message: string;
+  /** Runs on the red "موافق"; the dialog stays open for the callback to close. */
+  readonly onConfirm: (dialog: DialogHandle) => void;
+  /** "الغاء" when absent. */
+  readonly cancelLabel?: string;
+}
+
 export interface CoreDialogs {
   showAlert(options: AlertOptions): DialogHandle;
+  /** A question; cancel, a tap outside and the back key close it. */
+  showConfirm(options: ConfirmOptions): DialogHandle;
   /** A notice without buttons that nothing but its handle closes. */
   showBlockingNotice(options: BlockingNoticeOptions): DialogHandle;
   /** Overlays stack: one hide per show, and a hide closes only a loading overlay. */
-  showLoadingOverlay(): void;
+  showLoadingOverlay(): DialogHandle;
   hideLoadingOverlay(): void;
 }
 
@@ -46,8 +57,9 @@ const settled: DialogHandle = { close: () => undefined, closed: Promise.resolve(
 const nothing: Presentation = {
   dialogs: {
     showAlert: () => settled,
+    showConfirm: () => settled,
     showBlockingNotice: () => settled,
-    showLoadingOverlay: () => undefined,
+    showLoadingOverlay: () => settled,
     hideLoadingOverlay: () => undefined,
   },
   navigation: { offAllNamed: () => undefined },
@@ -71,6 +83,6 @@ export function resetPresentation(): void {
 }
 
 export const coreDialogs = (): CoreDialogs => current.dialogs;
-export const showLoadingOverlay = (): void => current.dialogs.showLoadingOverlay();
+export const showLoadingOverlay = (): void => void current.dialogs.showLoadingOverlay();
 export const hideLoadingOverlay = (): void => current.dialogs.hideLoadingOverlay();
 export const coreNavigation = (): CoreNavigation => current.navigation;

@@ -11,13 +11,14 @@ import {
   installPresentation,
   resetPresentation,
   type AlertOptions,
+  type ConfirmOptions,
   type DialogHandle,
 } from "#/core/presentation";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
 import { initialBinding } from "#/app/initialBinding";
-import { routeTable } from "#/app/routes";
+import { preloadAllBindings, routeTable } from "#/app/routes";
 
 // The app as start-up wires it, against the stand-in on a random port, with the device's
 // services faked and the dialogs recorded: controllers run for real, nothing renders.
@@ -33,6 +34,27 @@ export class RecordingDialogs {
   overlayShows = 0;
   overlayHides = 0;
 
+  readonly confirms: (ConfirmOptions & { handle: DialogHandle; tapConfirm: () => void })[] = [];
+
+  /** A handle that closes once; `onClose` runs on that one close. */
+  private handle(onClose?: () => void): DialogHandle & { readonly open: boolean } {
+    let done!: () => void;
+    let open = true;
+    const closed = new Promise<void>((resolve) => (done = resolve));
+    return {
+      get open() {
+        return open;
+      },
+      close: () => {
+        if (!open) return;
+        open = false;
+        onClose?.();
+        done();
+      },
+      closed,
+    };
+  }
+
   get openAlerts(): ShownAlert[] {
     return this.alerts.filter((a) => a.open);
   }
@@ -41,16 +63,7 @@ export class RecordingDialogs {
     installPresentation({
       dialogs: {
         showAlert: (options) => {
-          let done!: () => void;
-          const closed = new Promise<void>((resolve) => (done = resolve));
-          const handle: DialogHandle = {
-            close: () => {
-              if (!alert.open) return;
-              alert.open = false;
-              done();
-            },
-            closed,
-          };
+          const handle = this.handle(() => (alert.open = false));
           const alert: ShownAlert = {
             ...options,
             open: true,
@@ -59,7 +72,15 @@ export class RecordingDialogs {
           this.alerts.push(alert);
           return handle;
         },
-        showLoadingOverlay: () => void this.overlayShows++,
+        showConfirm: (options) => {
+          const handle = this.handle();
+          this.confirms.push({ ...options, handle, tapConfirm: () => options.onConfirm(handle) });
+          return handle;
+        },
+        showLoadingOverlay: () => {
+          this.overlayShows++;
+          return this.handle(() => this.overlayHides++);
+        },
         hideLoadingOverlay: () => void this.overlayHides++,
       },
     });
@@ -83,6 +104,8 @@ export interface AppHarness {
 }
 
 export async function startAppHarness(): Promise<AppHarness> {
+  // Bindings then run at once when a route opens, as they do once the app has loaded them.
+  await preloadAllBindings();
   const server = await createMockServer({ port: 0 });
   const backend = adminClient(server.url);
   const harness = { server, backend } as AppHarness;

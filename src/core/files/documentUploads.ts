@@ -1,9 +1,8 @@
 import type { DocumentItem } from "#/core/api/models/requests";
-import type { DependencyRegistry, Type } from "#/core/navigation/DependencyRegistry";
 
 // The documents controller belongs to the accounts screens, yet the order status screen's
-// sheet acts through it too. Features never import each other, so the tile sees it through
-// this interface, and the documents feature names its class here when it loads.
+// sheet acts through it too. Features never import each other, so the order status sees it
+// through this interface; the route binding hands it over.
 
 /** What a document tile asks of the documents controller of its route. */
 export interface DocumentActions {
@@ -13,19 +12,6 @@ export interface DocumentActions {
   /** Never rejects. */
   openDocument(document: DocumentItem): Promise<void>;
   canManageUploaded(document: DocumentItem): boolean;
-}
-
-let actionsType: Type<DocumentActions> | undefined;
-
-/** Called once by the documents feature with its controller's class. */
-export function provideDocumentActionsType(type: Type<DocumentActions>): void {
-  actionsType = type;
-}
-
-/** The documents controller registered for the current route; throws when there is none. */
-export function findDocumentActions(registry: DependencyRegistry): DocumentActions {
-  if (!actionsType) throw new Error("the documents controller is not loaded");
-  return registry.find(actionsType);
 }
 
 // The server's document type codes and the text each one shows.

@@ -264,6 +264,16 @@ const arabicTexts = {
   paymentType: "نوع المعاملة",
   payment: "دفع",
   refund: "بانتظار الاسترداد",
+  back: "رجوع",
+  close: "إغلاق",
+  passwordRequiredLabel: "كلمة المرور *",
+  enterPassword: "ادخل كلمة المرور",
+  forgotPassword: "هل نسيت كلمة المرور؟",
+  noAccountQuestion: "ليس لديك حساب؟",
+  createNewAccount: "انشاء حساب جديد",
+  haveAccountQuestion: "لديك حساب بالفعل؟",
+  signIn: "سجل الدخول",
+  pageFailed: "تعذر عرض هذه الصفحة",
 } as const;
 
 const englishTexts = {

@@ -15,6 +15,8 @@ class IonNavAdapter implements NavHost {
     private readonly nav: HTMLIonNavElement,
     private readonly render: RenderEntry,
     private readonly platformSwipe: boolean,
+    /** Runs whenever no transition of ours is under way any more. */
+    private readonly onIdle: () => void,
   ) {}
 
   get busy(): boolean {
@@ -27,14 +29,14 @@ class IonNavAdapter implements NavHost {
     );
   }
 
-  pop(leaving: NavEntry): void {
-    this.run(() => this.nav.pop(leaving.modal ? { animationBuilder: modalTransition } : {}));
+  pop(leaving: NavEntry): Promise<void> {
+    return this.run(() => this.nav.pop(leaving.modal ? { animationBuilder: modalTransition } : {}));
   }
 
-  setStack(entries: readonly NavEntry[]): void {
+  setStack(entries: readonly NavEntry[]): Promise<void> {
     const animated = this.hasPages;
     this.hasPages = entries.length > 0;
-    this.run(() =>
+    return this.run(() =>
       this.nav.setPages(
         entries.map((entry) => ({ component: this.component(entry) })),
         { animated },
@@ -50,11 +52,18 @@ class IonNavAdapter implements NavHost {
     return () => this.render(entry);
   }
 
-  private run(op: () => Promise<unknown>): void {
+  // Settles when the transition has ended and its leaving views are gone, failed or not.
+  private run(op: () => Promise<unknown>): Promise<void> {
     this.pending++;
-    op()
-      .catch((error: unknown) => console.error("navigation transition failed", error))
-      .finally(() => this.pending--);
+    return op()
+      .then(
+        () => undefined,
+        (error: unknown) => console.error("navigation transition failed", error),
+      )
+      .finally(() => {
+        this.pending--;
+        if (this.pending === 0) this.onIdle();
+      });
   }
 }
 
@@ -74,14 +83,18 @@ export function IonNavHost({
   useEffect(() => {
     const nav = ref.current;
     if (!nav) return;
-    const adapter = new IonNavAdapter(nav, (entry) => renderRef.current(entry), platformSwipe);
-    navigator.attach(adapter);
-    const onDidChange = () => {
-      if (adapter.busy) return;
+    // A page that the nav removed by itself (the iOS back-swipe) is reported to the navigator.
+    // A swipe that ends during one of our own transitions is caught when that transition ends.
+    const followNav = () => {
       void nav.getLength().then((length) => {
         const extra = navigator.stack.length - length;
         if (!adapter.busy && extra > 0) navigator.hostPopped(extra);
       });
+    };
+    const adapter = new IonNavAdapter(nav, (entry) => renderRef.current(entry), platformSwipe, followNav);
+    navigator.attach(adapter);
+    const onDidChange = () => {
+      if (!adapter.busy) followNav();
     };
     nav.addEventListener("ionNavDidChange", onDidChange);
     return () => {

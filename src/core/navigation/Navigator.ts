@@ -1,15 +1,23 @@
 import type { DependencyRegistry, RouteId } from "#/core/navigation/DependencyRegistry";
+import { RouteScope } from "#/core/navigation/RouteScope";
 
 // The page stack, by route name. The model changes at once and is then mirrored by a
-// NavHost (Ionic's nav in the app, a recording fake in tests). A route's binding runs
-// before its page exists; what the route's objects owned is released when it leaves.
+// NavHost (Ionic's nav in the app, a recording fake in tests). Each entry gets a scope of its
+// own: its binding registers the entry's objects there before the page exists. When an entry
+// leaves the stack its scope's lifetime ends at once (late work is dropped); its objects are
+// closed once the host says the entry's view has gone, so a page still drawing never finds
+// its controller missing.
 
 export interface RouteSpec {
   readonly name: string;
   /** Modal pages slide up and are never closed by the edge back-swipe. */
   readonly modal: boolean;
-  /** Registers the route's controller and services before its page is built. */
-  readonly bind?: (registry: DependencyRegistry, args: unknown) => void;
+  /** Routes whose objects this one works on when it is opened right over one of them. */
+  readonly partners?: readonly string[];
+  /** Loads what the binding needs; undefined once it is there, so that binding is then immediate. */
+  readonly prepare?: () => Promise<void> | undefined;
+  /** Registers the route's controllers in its scope before its page is built. */
+  readonly bind?: (scope: RouteScope, args: unknown) => void;
   /** For a route whose page needs an argument: whether these arguments will do. */
   readonly acceptsArgs?: (args: unknown) => boolean;
 }
@@ -23,10 +31,10 @@ export interface NavEntry {
 
 export interface NavHost {
   push(entry: NavEntry): void;
-  /** Removes the top page; `leaving` is the entry that goes. */
-  pop(leaving: NavEntry): void;
-  /** Replaces the whole stack. */
-  setStack(entries: readonly NavEntry[]): void;
+  /** Removes the top page; `leaving` is the entry that goes. Settles when its view has gone. */
+  pop(leaving: NavEntry): Promise<void> | void;
+  /** Replaces the whole stack. Settles when the views that left have gone. */
+  setStack(entries: readonly NavEntry[]): Promise<void> | void;
   /** Whether the platform's edge back-swipe may close the top page. */
   setBackSwipe(allowed: boolean): void;
 }
@@ -42,9 +50,15 @@ export class UnknownRouteError extends Error {
 }
 
 interface StackItem {
-  entry: NavEntry;
-  resolve: (result: unknown) => void;
+  readonly entry: NavEntry;
+  readonly scope: RouteScope;
+  /** Settles when the binding has run (at once, or once its code has loaded). */
+  readonly bound: Promise<void>;
+  readonly resolve: (result: unknown) => void;
 }
+
+// One settled promise, so that a page suspending on it sees the same object at every render.
+const alreadyBound = Promise.resolve();
 
 export type StackListener = (stack: readonly NavEntry[]) => void;
 
@@ -54,6 +68,9 @@ export class Navigator {
   private host: NavHost | null = null;
   private nextId = 1;
   private readonly listeners = new Set<StackListener>();
+  /** Every entry's item until its objects are released, for views drawn late. */
+  private readonly known = new Map<RouteId, StackItem>();
+  private readonly binding = new Set<Promise<void>>();
 
   constructor(
     routes: readonly RouteSpec[],
@@ -65,7 +82,7 @@ export class Navigator {
   /** Connects the view; it receives the current stack at once. */
   attach(host: NavHost): void {
     this.host = host;
-    host.setStack(this.stack);
+    void host.setStack(this.stack);
     this.syncBackSwipe();
   }
 
@@ -99,6 +116,25 @@ export class Navigator {
     return this.items.some((item) => item.entry.name === name);
   }
 
+  isTop(id: RouteId): boolean {
+    return this.current?.id === id;
+  }
+
+  /** The scope of an entry, until its objects have been released. */
+  scopeOf(entry: NavEntry): RouteScope | undefined {
+    return this.known.get(entry.id)?.scope;
+  }
+
+  /** Settles when the entry's binding has run; rejects when it failed. */
+  whenBound(entry: NavEntry): Promise<void> {
+    return this.known.get(entry.id)?.bound ?? alreadyBound;
+  }
+
+  /** Settles when every binding started so far has run (tests, and the first screen). */
+  async settled(): Promise<void> {
+    while (this.binding.size > 0) await Promise.allSettled([...this.binding]);
+  }
+
   onChange(listener: StackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -107,7 +143,7 @@ export class Navigator {
   /** Pushes a route; resolves with the result that the page hands to back(), or undefined. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (this.current?.name === name || this.refuses(name, args)) return Promise.resolve(undefined);
-    const { item, done } = this.build<R>(name, args);
+    const { item, done } = this.build<R>(name, args, this.items.at(-1));
     this.items.push(item);
     this.host?.push(item.entry);
     this.changed();
@@ -118,8 +154,8 @@ export class Navigator {
   back(result?: unknown): boolean {
     const item = this.items.length > 1 ? this.items.pop() : undefined;
     if (!item) return false;
-    this.host?.pop(item.entry);
-    this.leave(item, result);
+    const gone = this.host?.pop(item.entry);
+    this.leave([item], gone, result);
     this.changed();
     return true;
   }
@@ -129,14 +165,13 @@ export class Navigator {
     if (this.refuses(name, args)) {
       return this.items.length === 0 ? this.offAllNamed<R>(fallbackRoute) : Promise.resolve(undefined);
     }
-    // The old routes leave before the new one is bound, so that the new route builds
-    // fresh objects instead of adopting ones that are about to be released.
-    const old = this.items;
+    const old = this.items.reverse();
     this.items = [];
-    for (const item of old.reverse()) this.leave(item, undefined);
-    const { item, done } = this.build<R>(name, args);
+    for (const item of old) item.scope.leave();
+    const { item, done } = this.build<R>(name, args, undefined);
     this.items = [item];
-    this.host?.setStack(this.stack);
+    const gone = this.host?.setStack(this.stack);
+    this.leave(old, gone, undefined);
     this.changed();
     return done;
   }
@@ -144,21 +179,35 @@ export class Navigator {
   /** Replaces the top page; nothing happens when that route is already on top. */
   offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (this.current?.name === name || this.refuses(name, args)) return Promise.resolve(undefined);
-    const top = this.items.pop();
-    if (top) this.leave(top, undefined);
-    const { item, done } = this.build<R>(name, args);
-    this.items.push(item);
-    this.host?.setStack(this.stack);
+    const top = this.items.at(-1);
+    return top ? this.replaceEntry<R>(top.entry.id, name, args) : this.offAllNamed<R>(name, args);
+  }
+
+  /**
+   * Puts a route in the place of one entry, wherever it stands: pages opened over it stay on
+   * top. Nothing happens when the entry has already left.
+   */
+  replaceEntry<R = unknown>(id: RouteId, name: string, args?: unknown): Promise<R | undefined> {
+    const index = this.items.findIndex((item) => item.entry.id === id);
+    if (index < 0 || this.refuses(name, args)) return Promise.resolve(undefined);
+    const old = this.items[index] as StackItem;
+    old.scope.leave();
+    const { item, done } = this.build<R>(name, args, this.items[index - 1]);
+    this.items[index] = item;
+    const gone = this.host?.setStack(this.stack);
+    this.leave([old], gone, undefined);
     this.changed();
     return done;
   }
 
   /** The view removed pages by itself (the iOS back-swipe): follow it. */
   hostPopped(count = 1): void {
+    const left: StackItem[] = [];
     for (let i = 0; i < count && this.items.length > 1; i++) {
       const item = this.items.pop();
-      if (item) this.leave(item, undefined);
+      if (item) left.push(item);
     }
+    this.leave(left, undefined, undefined);
     this.changed();
   }
 
@@ -176,26 +225,72 @@ export class Navigator {
     return spec;
   }
 
-  private build<R>(name: string, args: unknown): { item: StackItem; done: Promise<R | undefined> } {
+  private build<R>(
+    name: string,
+    args: unknown,
+    below: StackItem | undefined,
+  ): { item: StackItem; done: Promise<R | undefined> } {
     const spec = this.spec(name);
     const entry: NavEntry = { id: this.nextId++, name, args, modal: spec.modal };
+    const partner = below && spec.partners?.includes(below.entry.name) ? below.entry.id : null;
+    const scope = new RouteScope(
+      entry.id,
+      name,
+      this.registry,
+      this.registry.openScope(entry.id, partner),
+      this,
+    );
     let resolve!: (result: unknown) => void;
     const done = new Promise<R | undefined>((r) => (resolve = r as (result: unknown) => void));
-    const previous = this.registry.currentRoute;
-    this.registry.setCurrentRoute(entry.id);
-    try {
-      spec.bind?.(this.registry, args);
-    } catch (error) {
-      this.registry.releaseRoute(entry.id);
-      this.registry.setCurrentRoute(previous);
-      throw error;
+    const bind = () => {
+      const previous = this.registry.currentRoute;
+      this.registry.setCurrentRoute(entry.id);
+      try {
+        spec.bind?.(scope, args);
+      } finally {
+        this.registry.setCurrentRoute(previous);
+      }
+    };
+    const loading = spec.prepare?.();
+    let bound: Promise<void>;
+    if (loading === undefined) {
+      try {
+        bind();
+      } catch (error) {
+        this.registry.releaseRoute(entry.id);
+        throw error;
+      }
+      bound = Promise.resolve();
+    } else {
+      // The binding's code arrives later; a route that left meanwhile binds nothing.
+      bound = loading.then(() => {
+        if (scope.alive) bind();
+      });
+      const tracked = bound.catch((error: unknown) =>
+        console.error(`route ${name} could not be bound`, error),
+      );
+      this.binding.add(tracked);
+      void tracked.finally(() => this.binding.delete(tracked));
     }
-    return { item: { entry, resolve }, done };
+    const item: StackItem = { entry, scope, bound, resolve };
+    this.known.set(entry.id, item);
+    return { item, done };
   }
 
-  private leave(item: StackItem, result: unknown): void {
-    this.registry.releaseRoute(item.entry.id);
-    item.resolve(result);
+  // Lifetimes end now; objects are closed once their views are gone (at once without a view).
+  private leave(items: readonly StackItem[], viewsGone: Promise<void> | void, result: unknown): void {
+    for (const item of items) {
+      item.scope.leave();
+      item.resolve(result);
+    }
+    const release = () => {
+      for (const item of items) {
+        this.known.delete(item.entry.id);
+        this.registry.releaseRoute(item.entry.id);
+      }
+    };
+    if (viewsGone) void viewsGone.then(release, release);
+    else release();
   }
 
   private changed(): void {

@@ -1,9 +1,12 @@
 import { createContext, useContext, useState } from "react";
 import type { DependencyRegistry, Type } from "#/core/navigation/DependencyRegistry";
 import type { Navigator } from "#/core/navigation/Navigator";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 
 export const RegistryContext = createContext<DependencyRegistry | null>(null);
 export const NavigatorContext = createContext<Navigator | null>(null);
+/** The scope of the route entry a page belongs to. */
+export const RouteScopeContext = createContext<RouteScope | null>(null);
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is not provided`);
@@ -15,11 +18,14 @@ export function useNavigator(): Navigator {
 }
 
 /**
- * The page's controller (or any registered service). Looked up once per mounted page: a page
- * that is animating out after its route was released keeps the object it was built with.
+ * The page's controller (or any registered service), from its own route entry first. Looked
+ * up once per mounted page: a page animating out after its route left keeps its object.
  */
 export function useController<T>(type: Type<T>): T {
-  const registry = required(useContext(RegistryContext), "DependencyRegistry");
-  const [instance] = useState(() => registry.find(type));
+  const scope = useContext(RouteScopeContext);
+  const registry = useContext(RegistryContext);
+  const [instance] = useState(() =>
+    scope ? scope.find(type) : required(registry, "DependencyRegistry").find(type),
+  );
   return instance;
 }

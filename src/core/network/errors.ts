@@ -1,5 +1,6 @@
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { tr } from "#/core/i18n/tr";
-import { coreDialogs } from "#/core/presentation";
+import { coreDialogs, type CoreDialogs, type DialogHandle } from "#/core/presentation";
 
 // Every failure travels as one integer code: a server error code, an HTTP status, -1 for no
 // answer, -8 for offline or unreadable, 8 for a failed reply without a code.
@@ -8,41 +9,7 @@ export const offlineCode = -8;
 export const noAnswerCode = -1;
 export const genericFailureCode = 8;
 
-// Fixed texts, shown as they are whatever the language (two are English on purpose).
-export const errorMessages: ReadonlyMap<number, string> = new Map([
-  [-1, "No Internet Connection"],
-  [-3, "كلمة المرور ضعيفة"],
-  [-5, "هذه السيارة موجودة في طلبك بالفعل"],
-  [-6, "لديك حساب بالفعل"],
-  [-7, "لا يمكن الغاء طلبك الآن ، برجاء المحاولة لاحقا"],
-  [-8, "لا يوجد اتصال بالانترنت"],
-  [0, "Success"],
-  [8, "حدث خطأ، برجاء المحاولة مرة أخرى"],
-  [100, "السيارة محظورة"],
-  [101, "البريد الإلكتروني أو كلمة المرور غير صحيحة"],
-  [103, "حدث خطأ اثناء استعادة كلمة المرور برجاء المحاولة مرة اخرى"],
-  [109, "لقد تخطيت عدد المحاولات المسموحة لاعادة ارسال رمز التحقق، برجاء المحاولة بعد 30 دقيقة"],
-  [110, "لقد تخطيت عدد المحاولات المسموحة لادخال رمز التحقق، برجاء إعادة ارسال الرمز مرة اخرى"],
-  [111, "رمز التحقق غير صحيح"],
-  [112, "لا يمكنك اضافة طلب جديد.لديك بالفعل طلب اضافة سيارة"],
-  [113, "حدث خطأ اثناء استعادة كلمة المرور برجاء التأكد من صحة البيانات"],
-  [114, "حدث خطأ اثناء التسجيل، برجاء التأكد من صحة البيانات"],
-  [115, "حدث خطأ اثناء الإرسال، برجاء المحاولة مرة اخرى"],
-  [117, "صيغة الملف المرفوع غير مدعومة، برجاء رفع ملف بأحد الصيغ المذكورة"],
-  [118, "الرقم القومي مسجل بالفعل"],
-  [119, "البريد الإلكتروني أو رقم الهاتف مسجل بالفعل"],
-  [120, "لا يوجد حساب مسجل بهذا البريد الالكترونى او رقم الهاتف"],
-  [129, "السيارة التي تحاول اضافتها مدرجة من قبل"],
-  [134, "لا يمكنك التغير الي هذه السيارة"],
-  [147, "لديك طلب استرداد بالفعل"],
-  [151, "لقد تخطيت عدد مرات الإرسال المسموح بها، برجاء المحاولة لاحقًا"],
-  [152, "لقد أدخلت رمز تحقق خاطئ أكثر من مرة، برجاء المحاولة لاحقاً "],
-  [153, "رمز التحقق خاطئ، برجاء إدخال الرقم الصحيح أو طلب إعادة الإرسال"],
-]);
-
-export function errorMessageForCode(code: number): string {
-  return errorMessages.get(code) ?? tr("somethingWentWrong");
-}
+export { errorMessageForCode, errorMessages } from "#/core/i18n/errorMessages";
 
 /** A raised failure as its code: numbers as they are, anything else as the generic failure. */
 export function failureCodeOf(error: unknown): number {
@@ -54,11 +21,15 @@ export function failureCodeOf(error: unknown): number {
 /**
  * The error dialog every controller shows. 401 shows nothing: the HTTP layer has dealt with it.
  * Only its own button closes it, before `onOk` runs, so that a retry never stacks a second
- * dialog on the first. Returns at once.
+ * dialog on the first. Returns at once, with the dialog's handle (null for 401).
  */
-export function showApiError(code: number, onOk?: () => void): void {
-  if (code === 401) return;
-  coreDialogs().showAlert({
+export function showApiError(
+  code: number,
+  onOk?: () => void,
+  dialogs: CoreDialogs = coreDialogs(),
+): DialogHandle | null {
+  if (code === 401) return null;
+  return dialogs.showAlert({
     title: tr("error"),
     message: errorMessageForCode(code),
     dismissible: false,

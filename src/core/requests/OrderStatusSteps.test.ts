@@ -16,7 +16,7 @@ function steps(): OrderStatusSteps {
   registry.put(
     new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder())),
   );
-  return new OrderStatusSteps(registry);
+  return new OrderStatusSteps(registry.find(ApiClient));
 }
 
 describe("OrderStatusSteps", () => {

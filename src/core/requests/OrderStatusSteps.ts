@@ -1,6 +1,5 @@
-import { ApiClient } from "#/core/network/ApiClient";
+import type { ApiClient } from "#/core/network/ApiClient";
 import type { ProgressState, RequestProgressStep } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 
 /** A step of a request's progress as the table holds it: no state until a view gives it one. */
 export type OrderStatusStep = Omit<RequestProgressStep, "state">;
@@ -65,12 +64,9 @@ export function stepWithState(template: OrderStatusStep, state: ProgressState): 
  * status mapping reads the documents status and the payment history through.
  */
 export class OrderStatusSteps {
-  readonly requestApi: ApiClient;
   readonly steps = orderStatusStepTable;
 
-  constructor(registry: DependencyRegistry) {
-    this.requestApi = registry.find(ApiClient);
-  }
+  constructor(readonly requestApi: ApiClient) {}
 
   /** A view's copy of a step, in the given state. */
   copy(name: OrderStatusStepName, state: ProgressState): RequestProgressStep {

@@ -47,7 +47,7 @@ async function signedInSteps(): Promise<OrderStatusSteps> {
   session.storeTokenExpiry(tokens.expires_in);
   const registry = new DependencyRegistry();
   registry.put(new ApiClient(session));
-  return new OrderStatusSteps(registry);
+  return new OrderStatusSteps(registry.find(ApiClient));
 }
 
 function request(currentStepId: number, stepIds: number[] = [], acid = ""): ImportRequest {

@@ -7,11 +7,11 @@ export type LoadKind = "loading" | "error" | "success" | "empty";
 
 export interface LoadStatus {
   readonly kind: LoadKind;
-  /** The failure code as decimal text; empty unless the kind is error. */
-  readonly message: string;
+  /** The failure code of an error; null otherwise, and for an error without a code. */
+  readonly code: number | null;
 }
 
-const loading: LoadStatus = Object.freeze({ kind: "loading", message: "" });
+const loading: LoadStatus = Object.freeze({ kind: "loading", code: null });
 
 export class ViewState<T> {
   status: LoadStatus = loading;
@@ -37,15 +37,15 @@ export class ViewState<T> {
   }
 
   setSuccess(value: T): void {
-    this.change({ kind: "success", message: "" }, value);
+    this.change({ kind: "success", code: null }, value);
   }
 
   setEmpty(value?: T): void {
-    this.change({ kind: "empty", message: "" }, value);
+    this.change({ kind: "empty", code: null }, value);
   }
 
-  setError(message: string, value?: T): void {
-    this.change({ kind: "error", message }, value);
+  setError(code: number | null, value?: T): void {
+    this.change({ kind: "error", code }, value);
   }
 
   // Status and value change together, so the page never sees one without the other.

@@ -20,15 +20,15 @@ const calls = {
 type CallName = keyof typeof calls;
 
 describe("the loader shape", () => {
-  it.each<[CallName, "empty" | "error", { kind: string; message: string }, unknown]>([
-    ["non-empty data", "empty", { kind: "success", message: "" }, ["a", "b"]],
-    ["empty data", "empty", { kind: "empty", message: "" }, []],
-    ["empty data", "error", { kind: "error", message: "" }, []],
-    ["a failed result", "empty", { kind: "error", message: "115" }, []],
-    ["a failed result without a code", "empty", { kind: "error", message: "8" }, []],
-    ["a raised code", "empty", { kind: "error", message: "-8" }, []],
-    ["a raised value that is no code", "empty", { kind: "error", message: "8" }, []],
-    ["a call that throws before it returns", "error", { kind: "error", message: "401" }, []],
+  it.each<[CallName, "empty" | "error", { kind: string; code: number | null }, unknown]>([
+    ["non-empty data", "empty", { kind: "success", code: null }, ["a", "b"]],
+    ["empty data", "empty", { kind: "empty", code: null }, []],
+    ["empty data", "error", { kind: "error", code: null }, []],
+    ["a failed result", "empty", { kind: "error", code: 115 }, []],
+    ["a failed result without a code", "empty", { kind: "error", code: 8 }, []],
+    ["a raised code", "empty", { kind: "error", code: -8 }, []],
+    ["a raised value that is no code", "empty", { kind: "error", code: 8 }, []],
+    ["a call that throws before it returns", "error", { kind: "error", code: 401 }, []],
   ])("turns %s (nothing usable shown as %s) into %o with %j", async (name, whenNone, status, value) => {
     const state = new ViewState<readonly string[]>();
     await loadIntoViewState(state, calls[name], {
@@ -64,15 +64,15 @@ describe("a start chain that stops", () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, unknown, string]>([
-    ["a code", 404, "404"],
-    ["a code as text", "-8", "-8"],
-    ["anything else", new RangeError("no request"), "8"],
-  ])("turns a page still loading into the error view with %s", (_, raised, message) => {
+  it.each<[string, unknown, number]>([
+    ["a code", 404, 404],
+    ["a code as text", "-8", -8],
+    ["anything else", new RangeError("no request"), 8],
+  ])("turns a page still loading into the error view with %s", (_, raised, code) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const state = new ViewState<string>();
     stopStartChain(state, raised);
-    expect(state.status).toEqual({ kind: "error", message });
+    expect(state.status).toEqual({ kind: "error", code });
   });
 
   it("leaves a page that a step already settled as it is", () => {

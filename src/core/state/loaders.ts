@@ -33,11 +33,6 @@ export async function settle<T>(
   return data !== undefined && isUsable(data) ? { kind: "data", data } : { kind: "none" };
 }
 
-/** How a failure code is kept in a view state: its decimal digits, which pages read back. */
-export function failureText(code: number): string {
-  return String(code);
-}
-
 export interface ViewStateLoad<T, V> {
   readonly isUsable: (data: T) => boolean;
   /** What the page shows on success. */
@@ -64,8 +59,8 @@ export async function loadIntoViewState<T, V>(
     if (outcome.kind === "data") {
       load.onData?.(outcome.data);
       state.setSuccess(load.toValue(outcome.data));
-    } else if (outcome.kind === "failure") state.setError(failureText(outcome.code), load.emptyValue);
-    else if (load.whenNone === "error") state.setError("", load.emptyValue);
+    } else if (outcome.kind === "failure") state.setError(outcome.code, load.emptyValue);
+    else if (load.whenNone === "error") state.setError(null, load.emptyValue);
     else state.setEmpty(load.emptyValue);
   });
   return outcome;
@@ -88,6 +83,6 @@ export function stopStartChain(state: ViewState<unknown>, raised: unknown): void
     console.error("start step failed unexpectedly", raised instanceof Error ? raised.name : typeof raised);
   }
   runInAction(() => {
-    if (state.isLoading) state.setError(failureText(code));
+    if (state.isLoading) state.setError(code);
   });
 }

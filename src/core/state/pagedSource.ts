@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import type { ApiResult } from "#/core/network/apiResult";
-import { anyData, failureText, settle } from "#/core/state/loaders";
+import { anyData, settle } from "#/core/state/loaders";
 import type { PagedListController } from "#/core/state/PagedListController";
 import type { ViewState } from "#/core/state/ViewState";
 
@@ -39,7 +39,7 @@ export async function loadPage<T>(source: PagedSource<T>, pageKey: number): Prom
     if (pagedList.generation !== generation) return;
     runInAction(() => {
       if (outcome.kind === "failure") {
-        viewState.setError(failureText(outcome.code), []);
+        viewState.setError(outcome.code, []);
         return;
       }
       const page = outcome.kind === "data" ? outcome.data : [];

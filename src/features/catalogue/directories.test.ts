@@ -142,7 +142,7 @@ describe("a paged list", () => {
     await fault();
     const controller = make();
     controller.pagedList.requestNextPage();
-    await vi.waitFor(() => expect(controller.viewState.status).toEqual({ kind: "empty", message: "" }));
+    await vi.waitFor(() => expect(controller.viewState.status).toEqual({ kind: "empty", code: null }));
     expect([controller.pagedList.items, controller.pagedList.nextPageKey]).toEqual([[], 1]);
   });
 
@@ -167,7 +167,7 @@ describe("a paged list", () => {
     await companies.loadCompaniesAgentsPage(1);
     await app.backend.fault({ path: companiesPath, status: 500 });
     await companies.loadCompaniesAgentsPage(2);
-    expect(companies.viewState.status).toEqual({ kind: "error", message: "500" });
+    expect(companies.viewState.status).toEqual({ kind: "error", code: 500 });
     expect([companies.pagedList.items.length, companies.pagedList.nextPageKey]).toEqual([10, 2]);
     companies.reloadCompaniesAgents();
     expect(companies.viewState.status.kind).toBe("success");
@@ -178,7 +178,7 @@ describe("a paged list", () => {
     const extractors = open("/extractors-list", CustomsExtractorsController);
     vi.spyOn(apiClientDefaults, "isOnline").mockResolvedValue(false);
     await extractors.loadCustomsExtractorsPage(1);
-    expect(extractors.viewState.status).toEqual({ kind: "error", message: "-8" });
+    expect(extractors.viewState.status).toEqual({ kind: "error", code: -8 });
   });
 });
 

@@ -58,12 +58,12 @@ describe.each(screens)("the %s screen", (_, open) => {
     expect(rowsOf(screen)["رقم المدفوعة"]).toBe("PT-2026-004499");
   });
 
-  it.each<[string, FaultSpec, { kind: string; message: string }]>([
-    ["failed requests", { path: "/App/GetImportRequest", status: 500 }, { kind: "error", message: "500" }],
+  it.each<[string, FaultSpec, { kind: string; code: number | null }]>([
+    ["failed requests", { path: "/App/GetImportRequest", status: 500 }, { kind: "error", code: 500 }],
     [
       "no request",
       { path: "/App/GetImportRequest", body: { isSuccess: true, data: { items: [] } } },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
     ],
   ])("shows %s in its view state, and its retry goes through the loading view", async (__, fault, status) => {
     await app.signIn("ahmed.hassan@example.com");

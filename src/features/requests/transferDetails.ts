@@ -6,7 +6,7 @@ import type { ImportRequest } from "#/core/api/models/requests";
 import { buildBankTransferDetails } from "#/core/requests/bankTransfer";
 import { pickCurrentRequest } from "#/core/requests/requestStatus";
 import type { LateValue } from "#/core/state/LateValue";
-import { failureText, nonEmptyList, settle } from "#/core/state/loaders";
+import { nonEmptyList, settle } from "#/core/state/loaders";
 import type { ViewState } from "#/core/state/ViewState";
 
 // The bank-transfer rows of the user's current request, as the two success screens show them.
@@ -28,7 +28,7 @@ export async function loadTransferDetails(host: TransferDetailsHost): Promise<vo
         buildBankTransferDetails(current.paymentTransactionId, current.requestId, current.totalAppliedFees),
       );
     } else if (outcome.kind === "failure") {
-      host.viewState.setError(failureText(outcome.code));
+      host.viewState.setError(outcome.code);
     } else {
       host.viewState.setEmpty();
     }

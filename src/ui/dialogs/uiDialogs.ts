@@ -1,12 +1,14 @@
 import type { CoreDialogs } from "#/core/presentation";
-import { showAlertDialog, showBlockingNotice } from "#/ui/dialogs/alertDialogs";
+import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
 
 /** The dialogs the core shows (error dialog, no-connection notice); app/ installs them. */
 export const uiDialogs: CoreDialogs = {
   showAlert: ({ title, message, dismissible, onOk }) =>
     showAlertDialog(message, { title, dismissible, ...(onOk ? { onOk } : {}) }),
+  showConfirm: ({ title, message, onConfirm, cancelLabel }) =>
+    showConfirmDialog(message, onConfirm, title, cancelLabel === undefined ? {} : { cancelLabel }),
   showBlockingNotice,
-  showLoadingOverlay: () => void showLoadingOverlay(),
+  showLoadingOverlay,
   hideLoadingOverlay,
 };

@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import { emptyDocumentsStatus, type DocumentItem, type DocumentsStatus } from "#/core/api/models/requests";
 import { saveAndOpenPdf } from "#/core/files/documents";
-import { provideDocumentActionsType, type DocumentActions } from "#/core/files/documentUploads";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { DocumentActions } from "#/core/files/documentUploads";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { deviceServices } from "#/core/platform/deviceServices";
 import type { PickedDocument } from "#/core/platform/filePicker";
 import { coreDialogs, hideLoadingOverlay, showLoadingOverlay, type DialogHandle } from "#/core/presentation";
@@ -28,6 +28,14 @@ export type ConfirmPrompt = (
   title: string,
 ) => DialogHandle;
 
+/**
+ * How "/personal-documents" was opened: as the last step of the profile set-up (false) or to
+ * edit the documents later (true). Its own per page, while the controller may be a partner's.
+ */
+export class DocumentsScreenMode {
+  constructor(readonly editMode: boolean) {}
+}
+
 /** Serves "/personal-documents" and the documents update of "/order-status". */
 export class DocumentsController implements DocumentActions {
   readonly pending: PendingRequestHolder;
@@ -43,7 +51,7 @@ export class DocumentsController implements DocumentActions {
   confirmPrompt: ConfirmPrompt = showConfirmDialog;
 
   constructor(
-    registry: DependencyRegistry,
+    registry: RouteScope,
     readonly documentsApi: ApiClient,
   ) {
     this.pending = registry.find(PendingRequestHolder);
@@ -155,5 +163,3 @@ export class DocumentsController implements DocumentActions {
     return (this.noPendingChoice.value && !this.hasImportRequest) || !document.isRequired;
   }
 }
-
-provideDocumentActionsType(DocumentsController);

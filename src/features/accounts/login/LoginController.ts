@@ -1,12 +1,10 @@
-import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { Navigator } from "#/core/navigation/Navigator";
-import { failureCodeOf, genericFailureCode, showApiError } from "#/core/network/errors";
+import type { RouteScope } from "#/core/navigation/RouteScope";
+import { ApiClient } from "#/core/network/ApiClient";
+import { genericFailureCode } from "#/core/network/errors";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { hideLoadingOverlay, showLoadingOverlay } from "#/core/presentation";
 import { decryptedAccessToken, decryptedRefreshToken, type AuthToken } from "#/core/storage/authToken";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
@@ -28,12 +26,15 @@ export class LoginController {
   registrationOpen = false;
   /** The page waits while the availability check runs. */
   checkingInitiative = true;
+  /** Sign-in and the request list after it; a second tap meanwhile does nothing. */
+  readonly signIn;
 
-  constructor(private readonly registry: DependencyRegistry) {
-    this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(ApiClient);
-    this.requestApi = registry.find(ApiClient);
-    this.lookupApi = registry.find(ApiClient);
+  constructor(private readonly scope: RouteScope) {
+    this.signIn = scope.blocking(() => this.signInAndRoute());
+    this.session = scope.find(SessionStore);
+    this.accountApi = scope.find(ApiClient);
+    this.requestApi = this.accountApi;
+    this.lookupApi = this.accountApi;
     makeObservable(this, { registrationOpen: observable, checkingInitiative: observable });
   }
 
@@ -57,46 +58,56 @@ export class LoginController {
 
   async submitLogin(): Promise<void> {
     if (!this.loginForm.validate()) return;
-    showLoadingOverlay();
-    let token: AuthToken;
-    try {
-      const result = await postLogin(this.accountApi, this.email.text, this.password.text);
-      if (!result.data) throw genericFailureCode;
-      token = result.data;
-    } catch (code) {
-      hideLoadingOverlay();
-      showApiError(failureCodeOf(code));
-      return;
-    }
-    await this.onLoginSucceeded(token);
+    await this.signIn.run();
   }
 
-  private async onLoginSucceeded(token: AuthToken): Promise<void> {
-    hideLoadingOverlay();
+  /** Closes the login so that the password reset takes its place. */
+  openPasswordReset(): void {
+    this.scope.replaceWith("/forget");
+  }
+
+  openRegistration(): void {
+    void this.scope.toNamed("/register");
+  }
+
+  close(): void {
+    this.scope.back();
+  }
+
+  // Raises the failure's code: the blocking action shows it.
+  private async signInAndRoute(): Promise<void> {
+    const result = await postLogin(this.accountApi, this.email.text, this.password.text);
+    if (!result.data) throw genericFailureCode;
+    this.storeSignIn(result.data);
+    await this.routeAfterSignIn();
+  }
+
+  private storeSignIn(token: AuthToken): void {
     this.session.storeAccessToken(decryptedAccessToken(token));
     this.session.storeRefreshToken(decryptedRefreshToken(token));
     this.session.storeTokenExpiry(token.expiresIn);
     // Kept with its letters as typed; what was sent is the lower-cased form.
     this.session.storeUserEmail(this.email.text.trim());
-    void this.registry
+    void this.scope
       .find(NotificationService)
       .syncPushToken({ session: this.session, accountApi: this.accountApi });
-    await this.routeAfterSignIn();
   }
 
   private async routeAfterSignIn(): Promise<void> {
-    showLoadingOverlay();
-    const result = await fetchImportRequests(this.requestApi);
-    hideLoadingOverlay();
+    let result;
+    try {
+      result = await fetchImportRequests(this.requestApi);
+    } catch (code) {
+      this.session.clearSession();
+      throw code;
+    }
     if (!result.isSuccess) {
       // A sign-in that cannot reach its home leaves nothing behind.
       this.session.clearSession();
-      showApiError(result.errorCode ?? genericFailureCode);
-      return;
+      throw result.errorCode ?? genericFailureCode;
     }
     const requests = result.data ?? [];
-    const navigator = this.registry.find(Navigator);
-    if (requests.length > 0) void navigator.offAllNamed("/postRequest", requests);
-    else void navigator.offAllNamed("/requestNewCar");
+    if (requests.length > 0) this.scope.offAllNamed("/postRequest", requests);
+    else this.scope.offAllNamed("/requestNewCar");
   }
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
 import { newResendCountdown, resendWaitSeconds } from "#/features/accounts/codeEntry/resendCountdown";
@@ -28,7 +28,7 @@ export class PasswordResetController {
   readonly password = new TextController();
   readonly confirmation = new TextController();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.accountApi = registry.find(ApiClient);
     makeObservable(this, {
       codeSentToEmail: observable,

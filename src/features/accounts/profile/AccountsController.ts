@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
 import { UserProfile } from "#/core/api/models/profile";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
@@ -68,7 +68,7 @@ export class AccountsController {
   countries: Country[] = [];
   readonly residenceTypes = residenceTypeChoices();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.accountApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);

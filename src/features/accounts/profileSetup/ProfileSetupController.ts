@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
 import { ProfileDetails } from "#/core/api/models/profile";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
@@ -54,7 +54,7 @@ export class ProfileSetupController {
   readonly swiftCode = new TextController();
   readonly relations = relationChoices();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.pending = registry.find(PendingRequestHolder);
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);

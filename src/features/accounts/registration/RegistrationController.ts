@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
@@ -28,7 +28,7 @@ export class RegistrationController {
   /** The e-mail and phone were confirmed with the code. */
   dataVerified = false;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.accountApi = registry.find(ApiClient);
     this.session = registry.find(SessionStore);
     makeObservable(this, {

@@ -1,12 +1,10 @@
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import { ApiClient } from "#/core/network/ApiClient";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { Navigator } from "#/core/navigation/Navigator";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { setApiBaseUrl } from "#/core/network/baseUrl";
-import { genericFailureCode, showApiError } from "#/core/network/errors";
+import { genericFailureCode } from "#/core/network/errors";
 import { checkAppVersion as fetchManifestAgain, chooseBaseUrl } from "#/core/network/versionManifest";
 import { openAppDownloadPage } from "#/core/files/links";
-import { coreDialogs } from "#/core/presentation";
 import { settings } from "#/core/settings";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { fetchAppVersions, isCurrentAppVersion } from "#/features/accounts/splash/appVersions";
@@ -19,29 +17,26 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The first page: makes sure the back end's address is known, asks whether this version may
- * still be used, then replaces itself by the right home. Every step catches its failures:
- * the worst outcome is a dialog whose OK retries, never a splash stuck without a word.
+ * still be used, then puts the right home in its own place (a page that a notification opened
+ * over it meanwhile stays on top). Every step catches its failures: the worst outcome is a
+ * dialog whose OK retries, never a splash stuck without a word. Once the splash has been
+ * replaced, whatever its work still shows or opens is dropped by its scope.
  */
 export class SplashController {
   readonly session: SessionStore;
   readonly requestApi: ApiClient;
   private started = false;
-  private closed = false;
   /** Replaced in tests to skip the pause. */
   wait: (ms: number) => Promise<void> = pause;
   /** The public site that serves the manifest. */
   manifestOrigin = settings.publicSiteOrigin;
 
   constructor(
-    private readonly registry: DependencyRegistry,
+    private readonly scope: RouteScope,
     readonly appVersionsApi: ApiClient,
   ) {
-    this.session = registry.find(SessionStore);
-    this.requestApi = registry.find(ApiClient);
-  }
-
-  onClose(): void {
-    this.closed = true;
+    this.session = scope.find(SessionStore);
+    this.requestApi = scope.find(ApiClient);
   }
 
   /** Runs the start sequence once per splash page, when the page first shows. */
@@ -52,9 +47,9 @@ export class SplashController {
   }
 
   private async startSplash(): Promise<void> {
-    const baseUrl = this.registry.find(ApiClient).baseUrl;
+    const baseUrl = this.scope.find(ApiClient).baseUrl;
     if (!baseUrl) {
-      showApiError(genericFailureCode, () => void this.checkAppVersion());
+      this.scope.showApiError(genericFailureCode, () => void this.checkAppVersion());
       return;
     }
     await this.checkServerAppVersions();
@@ -62,7 +57,7 @@ export class SplashController {
 
   /** Fetches the manifest again; a usable entry restarts the splash with its address. */
   async checkAppVersion(): Promise<void> {
-    const retry = () => showApiError(genericFailureCode, () => void this.checkAppVersion());
+    const retry = () => this.scope.showApiError(genericFailureCode, () => void this.checkAppVersion());
     await fetchManifestAgain(
       {
         onResult: (result) => {
@@ -70,7 +65,7 @@ export class SplashController {
           // A manifest without an entry for this version is as useless as a failed one.
           if (url === undefined) return retry();
           setApiBaseUrl(url);
-          void this.registry.find(Navigator).offAllNamed("/splash");
+          this.scope.offAllNamed("/splash");
         },
         onError: retry,
       },
@@ -87,7 +82,7 @@ export class SplashController {
       // The version check failing must not lock users out: routing goes on.
     }
     if (accepted) await this.routeFromSplash();
-    else showUpdateRequiredDialog();
+    else showUpdateRequiredDialog(this.scope);
   }
 
   async routeFromSplash(): Promise<void> {
@@ -98,7 +93,7 @@ export class SplashController {
     }
     const result = await fetchImportRequests(this.requestApi);
     if (!result.isSuccess) {
-      showApiError(genericFailureCode, () => void this.routeFromSplash());
+      this.scope.showApiError(genericFailureCode, () => void this.routeFromSplash());
       return;
     }
     await this.wait(splashPauseMs);
@@ -108,14 +103,13 @@ export class SplashController {
   }
 
   private open(route: string, args?: unknown): void {
-    if (this.closed) return;
-    void this.registry.find(Navigator).offNamed(route, args);
+    this.scope.replaceWith(route, args);
   }
 }
 
 /** Stays until the app is updated: its button opens the download page, as often as tapped. */
-export function showUpdateRequiredDialog(): void {
-  coreDialogs().showAlert({
+export function showUpdateRequiredDialog(scope: Pick<RouteScope, "showAlert">): void {
+  scope.showAlert({
     title: updateRequiredTitle,
     message: updateRequiredMessage,
     dismissible: false,

@@ -1,45 +1,25 @@
-import { IonContent } from "@ionic/react";
 import { useEffect } from "react";
 import { appVersion } from "#/core/appVersion";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
-import { sh, sw } from "#/core/screen/scaler";
 import { AppImages } from "#/ui/assets/images";
-import { color } from "#/ui/theme/palette";
+import { AppPage } from "#/ui/components/page/AppPage";
 import { SplashController } from "#/features/accounts/splash/SplashController";
+import "#/features/accounts/splash/SplashPage.css";
 
 export default function SplashPage() {
   const controller = useController(SplashController);
   useEffect(() => controller.start(), [controller]);
 
   return (
-    <IonContent>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          height: "100%",
-          background: "#fff",
-        }}
-      >
-        <div style={{ flex: 1 }} />
-        <img src={AppImages.splash} alt="" style={{ width: sw(450), height: sh(400), maxWidth: "100%" }} />
-        <div style={{ flex: 1 }} />
-        <p
-          data-testid="app-version"
-          style={{
-            margin: 0,
-            marginBlockEnd: sh(20),
-            color: color("primary"),
-            fontSize: 9,
-            whiteSpace: "pre-wrap",
-          }}
-        >
+    <AppPage className="splash-page">
+      <div className="splash-body">
+        <img className="splash-image" src={AppImages.splash} alt="" />
+        <p className="splash-version" data-testid="app-version">
           {tr("versionNumber")}
           <bdi dir="ltr">{appVersion}</bdi>
         </p>
       </div>
-    </IonContent>
+    </AppPage>
   );
 }

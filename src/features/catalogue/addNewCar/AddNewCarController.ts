@@ -1,7 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { CarMake, CarModel, Country, EngineType, ImageLookupItem } from "#/core/api/models/lookups";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 
 /** The request to add a car that the catalogue lacks ("/add-new-car"). No choice sends id 0. */
@@ -41,7 +41,7 @@ export class AddNewCarController {
   isAutoPilot = true;
   readonly technicalSpecification = new TextController();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.lookupApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, {

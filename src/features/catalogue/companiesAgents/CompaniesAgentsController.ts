@@ -7,7 +7,7 @@ import {
 } from "#/core/api/endpoints/lookups";
 import type { CarMake, ImageLookupItem } from "#/core/api/models/lookups";
 import type { CompanyOrAgent } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
 import { ViewState } from "#/core/state/ViewState";
@@ -25,7 +25,7 @@ export class CompaniesAgentsController {
   private readonly source: PagedSource<CompanyOrAgent>;
   private detach: (() => void) | null = null;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.lookupApi = registry.find(ApiClient);
     this.source = {
       pagedList: this.pagedList,

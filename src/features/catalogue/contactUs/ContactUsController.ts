@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { fetchTicketTypes } from "#/core/api/endpoints/requests";
 import type { TicketType } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -25,7 +25,7 @@ export class ContactUsController {
   readonly description = new TextController();
 
   constructor(
-    registry: DependencyRegistry,
+    registry: RouteScope,
     readonly contactUsApi: ApiClient,
   ) {
     this.session = registry.find(SessionStore);

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, observableShallow, runInAction } from "m
 import { fetchCustomsExtractors, fetchCustomsPorts } from "#/core/api/endpoints/lookups";
 import type { ImageLookupItem } from "#/core/api/models/lookups";
 import type { CustomsExtractor } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
 import { ViewState } from "#/core/state/ViewState";
@@ -19,7 +19,7 @@ export class CustomsExtractorsController {
   private readonly source: PagedSource<CustomsExtractor>;
   private detach: (() => void) | null = null;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.lookupApi = registry.find(ApiClient);
     this.source = {
       pagedList: this.pagedList,

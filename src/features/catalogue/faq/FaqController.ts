@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import type { FaqTopic } from "#/core/api/models/faq";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
@@ -19,7 +19,7 @@ export class FaqController {
   faqScrollTop = 0;
 
   constructor(
-    _registry: DependencyRegistry,
+    _scope: RouteScope,
     readonly faqApi: ApiClient,
   ) {
     makeObservable(this, { expandedIndex: observable });

@@ -107,7 +107,7 @@ describe("the home page's start", () => {
 interface FailingStep {
   fault: FaultSpec;
   signedIn?: boolean;
-  status: { kind: string; message: string };
+  status: { kind: string; code: number | null };
   /** The calls made, in order, before the two side loads. */
   calls: string[];
   sideLoads: boolean;
@@ -120,7 +120,7 @@ const failingSteps: [string, FailingStep][] = [
     {
       fault: { path: "/App/GetProfile", status: 500 },
       signedIn: true,
-      status: { kind: "error", message: "500" },
+      status: { kind: "error", code: 500 },
       calls: ["/App/GetProfile"],
       sideLoads: false,
     },
@@ -129,7 +129,7 @@ const failingSteps: [string, FailingStep][] = [
     "failed countries show the empty view and ask for nothing more of the catalogue",
     {
       fault: { path: "/App/Countries", status: 503 },
-      status: { kind: "empty", message: "" },
+      status: { kind: "empty", code: null },
       calls: ["/App/Countries"],
       sideLoads: true,
     },
@@ -138,7 +138,7 @@ const failingSteps: [string, FailingStep][] = [
     "no countries show the empty view",
     {
       fault: { path: "/App/Countries", body: { isSuccess: true, data: { items: [] } } },
-      status: { kind: "empty", message: "" },
+      status: { kind: "empty", code: null },
       calls: ["/App/Countries"],
       sideLoads: true,
     },
@@ -147,7 +147,7 @@ const failingSteps: [string, FailingStep][] = [
     "failed fee types show the empty view",
     {
       fault: { path: "/App/FeeTypes", status: 500 },
-      status: { kind: "empty", message: "" },
+      status: { kind: "empty", code: null },
       calls: ["/App/Countries", "/App/FeeTypes"],
       sideLoads: true,
     },
@@ -157,7 +157,7 @@ const failingSteps: [string, FailingStep][] = [
     {
       fault: { path: "/App/CarMakes", body: { isSuccess: false, error: { errorCode: "115" } } },
       signedIn: true,
-      status: { kind: "error", message: "115" },
+      status: { kind: "error", code: 115 },
       calls: ["/App/GetProfile", ...catalogue, "/App/GetDocumentsStatus"],
       sideLoads: true,
     },
@@ -166,7 +166,7 @@ const failingSteps: [string, FailingStep][] = [
     "no makes show the empty view",
     {
       fault: { path: "/App/CarMakes", body: { isSuccess: true, data: { items: [] } } },
-      status: { kind: "empty", message: "" },
+      status: { kind: "empty", code: null },
       calls: catalogue,
       sideLoads: true,
     },
@@ -176,7 +176,7 @@ const failingSteps: [string, FailingStep][] = [
     {
       fault: { path: "/App/GetDocumentsStatus", status: 500 },
       signedIn: true,
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: ["/App/GetProfile", ...catalogue, ...sections, "/App/GetDocumentsStatus"],
       sideLoads: false,
       check: (home) => expect(home.documentsUploaded).toBe(true),
@@ -186,7 +186,7 @@ const failingSteps: [string, FailingStep][] = [
     "failed companies keep their list and the extractors and the initiative still load",
     {
       fault: { path: "/App/GetCompanies_Agents", status: 500 },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => {
@@ -199,7 +199,7 @@ const failingSteps: [string, FailingStep][] = [
     "failed recently added vehicles keep their list",
     {
       fault: { path: "/App/GetRecentlyAdded", status: 500 },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => expect([home.recentlyAdded.length, home.companiesAndAgents.length]).toEqual([0, 3]),
@@ -209,7 +209,7 @@ const failingSteps: [string, FailingStep][] = [
     "a failed app information leaves the deadline empty",
     {
       fault: { path: "/App/GetAppInfo", status: 500 },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => expect([home.paymentTimeLeftText, home.initiativeAvailable]).toEqual(["", true]),
@@ -219,7 +219,7 @@ const failingSteps: [string, FailingStep][] = [
     "an empty app information leaves the deadline empty",
     {
       fault: { path: "/App/GetAppInfo", body: { isSuccess: true, data: "" } },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => expect(home.paymentTimeLeftText).toBe(""),
@@ -229,7 +229,7 @@ const failingSteps: [string, FailingStep][] = [
     `an initiative answer of ${JSON.stringify(data)} keeps the initiative closed`,
     {
       fault: { path: "/App/checkInitiativeAvailability", body: { isSuccess: true, data } },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => expect(home.initiativeAvailable).toBe(false),
@@ -239,7 +239,7 @@ const failingSteps: [string, FailingStep][] = [
     "a failed initiative check keeps the initiative closed",
     {
       fault: { path: "/App/checkInitiativeAvailability", status: 500 },
-      status: { kind: "success", message: "" },
+      status: { kind: "success", code: null },
       calls: [...catalogue, ...sections],
       sideLoads: true,
       check: (home) => expect(home.initiativeAvailable).toBe(false),

@@ -10,7 +10,7 @@ import { fetchProfile } from "#/core/api/endpoints/profile";
 import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import {
   anyData,
@@ -63,7 +63,7 @@ export class FeeCalculatorController {
   readonly recentVehiclesApi: ApiClient;
   readonly requestApi: ApiClient;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.pending = registry.find(PendingRequestHolder);
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);

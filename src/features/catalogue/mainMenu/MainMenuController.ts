@@ -1,7 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observableRef } from "mobx";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { ViewState } from "#/core/state/ViewState";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -27,11 +27,11 @@ export class MainMenuController {
   readonly statusSteps: OrderStatusSteps;
   currentRequest: ImportRequest | null = null;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry);
+    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     makeObservable(this, { currentRequest: observableRef });
   }
 }

@@ -56,33 +56,33 @@ describe("the post-request home's start", () => {
     ]);
   });
 
-  it.each<[string, FaultSpec, string, { kind: string; message: string }, string[]]>([
+  it.each<[string, FaultSpec, string, { kind: string; code: number | null }, string[]]>([
     [
       "a failed profile ends the start on the error view",
       { path: "/App/GetProfile", status: 500 },
       ahmed,
-      { kind: "error", message: "500" },
+      { kind: "error", code: 500 },
       ["/App/GetProfile"],
     ],
     [
       "failed requests show the error view and the lists still load",
       { path: "/App/GetImportRequest", status: 502 },
       ahmed,
-      { kind: "error", message: "502" },
+      { kind: "error", code: 502 },
       ["/App/GetProfile", "/App/GetImportRequest", ...sections],
     ],
     [
       "no requests show the empty view and the lists still load",
       { path: "/App/GetImportRequest", body: { isSuccess: true, data: { items: [] } } },
       ahmed,
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       ["/App/GetProfile", "/App/GetImportRequest", ...sections],
     ],
     [
       "a failed status lookup ends the start on the error view",
       { path: "/App/GetPaymentHistory", status: 500 },
       sara,
-      { kind: "error", message: "500" },
+      { kind: "error", code: 500 },
       ["/App/GetProfile", "/App/GetImportRequest", "/App/GetPaymentHistory"],
     ],
   ])("%s", async (_, fault, email, status, calls) => {

@@ -5,17 +5,10 @@ import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor, RequestStatusView } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
-import {
-  anyData,
-  dataOrRaise,
-  failureText,
-  nonEmptyList,
-  settle,
-  stopStartChain,
-} from "#/core/state/loaders";
+import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -38,11 +31,11 @@ export class PostRequestHomeController {
   extractors: CustomsExtractor[] = [];
 
   constructor(
-    registry: DependencyRegistry,
+    registry: RouteScope,
     /** The requests the opening screen already holds; absent when the page loads its own. */
     private readonly handedRequests?: readonly ImportRequest[],
   ) {
-    this.statusSteps = new OrderStatusSteps(registry);
+    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
     this.pending = registry.find(PendingRequestHolder);
@@ -120,7 +113,7 @@ export class PostRequestHomeController {
       return;
     }
     runInAction(() => {
-      if (outcome.kind === "failure") this.viewState.setError(failureText(outcome.code));
+      if (outcome.kind === "failure") this.viewState.setError(outcome.code);
       else this.viewState.setEmpty();
     });
   }

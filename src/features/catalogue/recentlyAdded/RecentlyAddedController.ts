@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
 import { fetchCarMakes, fetchRecentlyAdded } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { nonEmptyList, settle } from "#/core/state/loaders";
 import { PagedListController } from "#/core/state/PagedListController";
 import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
@@ -25,7 +25,7 @@ export class RecentlyAddedController {
   private readonly source: PagedSource<CarRate>;
   private readonly stops: (() => void)[] = [];
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.lookupApi = registry.find(ApiClient);
     this.recentVehiclesApi = registry.find(ApiClient);
     this.source = {

@@ -44,29 +44,29 @@ describe("the change-car start", () => {
     expect(screen.viewState.status.kind).toBe("success");
   });
 
-  it.each<[string, FaultSpec, { kind: string; message: string }, string[]]>([
+  it.each<[string, FaultSpec, { kind: string; code: number | null }, string[]]>([
     [
       "failed countries",
       { path: "/App/Countries", status: 500 },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       ["/App/Countries"],
     ],
     [
       "no fee types",
       { path: "/App/FeeTypes", body: { isSuccess: true, data: { items: [] } } },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       ["/App/Countries", "/App/FeeTypes"],
     ],
     [
       "failed makes",
       { path: "/App/CarMakes", status: 502 },
-      { kind: "error", message: "502" },
+      { kind: "error", code: 502 },
       ["/App/Countries", "/App/FeeTypes", "/App/CarMakes"],
     ],
     [
       "no makes",
       { path: "/App/CarMakes", body: { isSuccess: true, data: { items: [] } } },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       ["/App/Countries", "/App/FeeTypes", "/App/CarMakes"],
     ],
   ])("stops at %s with the page's view for it", async (_, fault, status, calls) => {

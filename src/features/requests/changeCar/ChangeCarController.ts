@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { fetchCarMakes, fetchCountries, fetchFeeTypes } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadIntoViewState, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
@@ -39,7 +39,7 @@ export class ChangeCarController {
   readonly lookupApi: ApiClient;
   readonly requestApi: ApiClient;
 
-  constructor(registry: DependencyRegistry, [currentCar, totalAppliedFees, isNew]: ChangeCarArgs) {
+  constructor(registry: RouteScope, [currentCar, totalAppliedFees, isNew]: ChangeCarArgs) {
     this.oldTotalFees = totalAppliedFees;
     this.oldCarRate = currentCar;
     this.oldIsNew = isNew;

@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
@@ -25,13 +25,13 @@ export class CarChangeSuccessController {
   readonly captureController = new CaptureController();
 
   constructor(
-    registry: DependencyRegistry,
+    registry: RouteScope,
     /** The request's total applied fees before the change. */
     readonly previousTotalFees: number,
   ) {
     this.pending = registry.find(PendingRequestHolder);
     this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry);
+    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { paymentTimeLeftText: observable });
   }

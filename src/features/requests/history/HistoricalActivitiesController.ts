@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { runInAction } from "mobx";
 import { fetchUserTransactions } from "#/core/api/endpoints/requests";
 import type { UserTransactions } from "#/core/api/models/payments";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadIntoViewState } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 
@@ -11,7 +11,7 @@ export class HistoricalActivitiesController {
   readonly viewState = new ViewState<UserTransactions>();
 
   constructor(
-    _registry: DependencyRegistry,
+    _scope: RouteScope,
     readonly userActivityApi: ApiClient,
   ) {}
 

@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableRef } from "mobx";
 import { emptyPaymentAmounts, type PaymentAmounts } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { LateValue } from "#/core/state/LateValue";
 import { CaptureController } from "#/ui/files/capture";
 
@@ -24,8 +24,9 @@ export class OnlinePaymentController {
   /** The request being paid. */
   readonly request = new LateValue<ImportRequest>("request");
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope, request: ImportRequest) {
     this.api = registry.find(ApiClient);
+    this.request.set(request);
     makeObservable(this, {
       webViewController: observableRef,
       paymentUrl: observable,

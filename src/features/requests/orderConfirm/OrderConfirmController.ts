@@ -1,7 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable } from "mobx";
 import type { CarRate } from "#/core/api/models/lookups";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 
@@ -16,7 +16,11 @@ export class OrderConfirmController {
   readonly pending: PendingRequestHolder;
   readonly requestApi: ApiClient;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(
+    registry: RouteScope,
+    /** The car chosen on the page that opened this one. */
+    readonly carRate: CarRate,
+  ) {
     this.pending = registry.find(PendingRequestHolder);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, { termsAccepted: observable, lawAccepted: observable });

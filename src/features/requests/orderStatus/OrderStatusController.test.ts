@@ -6,6 +6,8 @@ import { NotificationService } from "#/core/notifications/NotificationService";
 import { defined, watchCalls } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/app/testing/harness";
+import { scopeOn } from "#/testing/scopes";
+import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import {
   OrderStatusController,
   reloadOrderStatus,
@@ -39,8 +41,11 @@ async function openWith(request: ImportRequest): Promise<OrderStatusController> 
 async function startWithout(email: string): Promise<OrderStatusController> {
   const deadlines = watchCalls(OrderStatusController, "loadAppInfo");
   await app.signIn(email);
-  app.registry.put(new ApiClient(app.session));
-  const controller = new OrderStatusController(app.registry);
+  const scope = scopeOn(app.registry);
+  const controller = new OrderStatusController(
+    scope,
+    new DocumentsController(scope, app.registry.find(ApiClient)),
+  );
   await controller.startOrderStatus();
   await Promise.all(deadlines);
   return controller;
@@ -98,33 +103,33 @@ describe("the order status start", () => {
     expect(status.viewState.value?.acidNumber).toBe("4012026091400077310");
   });
 
-  it.each<[string, string, FaultSpec, { kind: string; message: string }, string[]]>([
+  it.each<[string, string, FaultSpec, { kind: string; code: number | null }, string[]]>([
     [
       "failed requests show the error view and end the start",
       ahmed,
       { path: "/App/GetImportRequest", status: 500 },
-      { kind: "error", message: "500" },
+      { kind: "error", code: 500 },
       ["/App/GetImportRequest"],
     ],
     [
       "a user without requests gets the empty view",
       "mona.adel@example.com",
       { path: "/App/GetAppInfo", status: 500 },
-      { kind: "empty", message: "" },
+      { kind: "empty", code: null },
       ["/App/GetImportRequest"],
     ],
     [
       "a failed status lookup shows the error view with its code",
       sara,
       { path: "/App/GetPaymentHistory", body: { isSuccess: false, error: { errorCode: "115" } } },
-      { kind: "error", message: "115" },
+      { kind: "error", code: 115 },
       ["/App/GetImportRequest", "/App/GetPaymentHistory"],
     ],
     [
       "failed payments keep the status on screen and end the start",
       ahmed,
       { path: "/App/GetPaymentHistory", status: 503 },
-      { kind: "success", message: "" },
+      { kind: "success", code: null },
       ["/App/GetImportRequest", "/App/GetPaymentHistory"],
     ],
   ])("%s", async (_, email, fault, viewStatus, calls) => {

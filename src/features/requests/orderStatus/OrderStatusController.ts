@@ -8,21 +8,14 @@ import {
   type RequestStatusView,
 } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { findDocumentActions, type DocumentActions } from "#/core/files/documentUploads";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { DocumentActions } from "#/core/files/documentUploads";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
 import { LateValue } from "#/core/state/LateValue";
-import {
-  anyData,
-  dataOrRaise,
-  failureText,
-  nonEmptyList,
-  settle,
-  stopStartChain,
-} from "#/core/state/loaders";
+import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { CaptureController } from "#/ui/files/capture";
@@ -55,7 +48,9 @@ export class OrderStatusController {
   private removeTapListener: (() => void) | null = null;
 
   constructor(
-    private readonly registry: DependencyRegistry,
+    registry: RouteScope,
+    /** The documents controller that the route registers beside this one. */
+    private readonly documents: DocumentActions,
     /** The request the opening screen shows; without it the page finds the current one. */
     private readonly handedRequest?: ImportRequest,
   ) {
@@ -63,11 +58,9 @@ export class OrderStatusController {
     this.refundApi = registry.find(ApiClient);
     this.pending = registry.find(PendingRequestHolder);
     this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry);
+    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     // Registered at start-up; a test that builds the screen alone may have none.
-    this.notifications = registry.isRegistered(NotificationService)
-      ? registry.find(NotificationService)
-      : null;
+    this.notifications = registry.has(NotificationService) ? registry.find(NotificationService) : null;
     makeObservable(this, {
       paymentHistory: observableRef,
       paymentTimeLeftText: observable,
@@ -87,7 +80,7 @@ export class OrderStatusController {
 
   /** The documents controller that the route registers beside this one. */
   documentActions(): DocumentActions {
-    return findDocumentActions(this.registry);
+    return this.documents;
   }
 
   onClose(): void {
@@ -133,7 +126,7 @@ export class OrderStatusController {
       return true;
     }
     runInAction(() => {
-      if (outcome.kind === "failure") this.viewState.setError(failureText(outcome.code));
+      if (outcome.kind === "failure") this.viewState.setError(outcome.code);
       else this.viewState.setEmpty();
     });
     return false;

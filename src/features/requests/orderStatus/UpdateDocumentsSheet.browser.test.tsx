@@ -12,6 +12,7 @@ import type { TokenSession } from "#/core/network/ApiClient";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { saveScreen } from "#/ui/components/testing/saveScreen";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
+import { scopeOn } from "#/testing/scopes";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
 
 setupIonicReact({ animated: false });
@@ -74,9 +75,6 @@ function screenWith(documentsToUpdate: readonly DocumentItem[]) {
     registry.put(service);
   }
   registry.put(new PendingRequestHolder());
-  const controller = new OrderStatusController(registry);
-  controller.statusView.set(statusView(documentsToUpdate));
-  const reload = vi.spyOn(controller, "reloadOrderStatus").mockResolvedValue();
   let finishUpload: (uploaded: boolean) => void = () => undefined;
   const actions: DocumentActions = {
     pickAndUploadDocument: vi.fn(() => new Promise<boolean>((resolve) => (finishUpload = resolve))),
@@ -84,7 +82,9 @@ function screenWith(documentsToUpdate: readonly DocumentItem[]) {
     openDocument: vi.fn(async () => undefined),
     canManageUploaded: (d) => !d.isRequired,
   };
-  vi.spyOn(controller, "documentActions").mockReturnValue(actions);
+  const controller = new OrderStatusController(scopeOn(registry), actions);
+  controller.statusView.set(statusView(documentsToUpdate));
+  const reload = vi.spyOn(controller, "reloadOrderStatus").mockResolvedValue();
   return { controller, reload, actions, finishUpload: (uploaded: boolean) => finishUpload(uploaded) };
 }
 

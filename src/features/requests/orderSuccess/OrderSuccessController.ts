@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
@@ -27,10 +27,10 @@ export class OrderSuccessController {
   /** The transfer details, printed as an image. */
   readonly captureController = new CaptureController();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.pending = registry.find(PendingRequestHolder);
     this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry);
+    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { paymentTimeLeftText: observable, paymentDeadlineText: observable });
   }

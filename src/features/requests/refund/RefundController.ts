@@ -9,7 +9,7 @@ import {
   type RefundStatus,
 } from "#/core/api/models/payments";
 import type { UserProfile } from "#/core/api/models/profile";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Countdown } from "#/core/state/Countdown";
 import { ViewState } from "#/core/state/ViewState";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -46,7 +46,7 @@ export class RefundController {
   /** Its length comes with the refund status, so the screen starts it. */
   readonly countdownTimer = new Countdown();
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.session = registry.find(SessionStore);
     this.refundApi = registry.find(ApiClient);
     makeObservable(this, {

@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import type { ImportRequest } from "#/core/api/models/requests";
-import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
+import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ViewState } from "#/core/state/ViewState";
 
 /** The user's import requests ("/requests"). */
@@ -8,7 +8,7 @@ export class RequestListController {
   readonly viewState = new ViewState<readonly ImportRequest[]>();
   readonly requestApi: ApiClient;
 
-  constructor(registry: DependencyRegistry) {
+  constructor(registry: RouteScope) {
     this.requestApi = registry.find(ApiClient);
   }
 }
