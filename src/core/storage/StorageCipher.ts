@@ -1,5 +1,4 @@
 import { cbc } from "@noble/ciphers/aes.js";
-import type { TextCipher } from "#/core/api/models/profile";
 import { settings } from "#/core/settings";
 import { encodeBase64 } from "#/core/text/base64";
 
@@ -49,6 +48,12 @@ function fromBase64(text: string): Uint8Array {
   // atob ignores stray bits in the last character; only our own canonical form is accepted.
   if (encodeBase64(bytes) !== text) throw new StoredValueError("not canonical Base64");
   return bytes;
+}
+
+/** The cipher as records that hold their texts encrypted in memory use it. */
+export interface TextCipher {
+  encrypt(text: string): string;
+  decrypt(text: string): string;
 }
 
 export class StorageCipher implements TextCipher {

@@ -1,28 +1,31 @@
 import { asInt, asObject, asText, JsonParseError, type JsonObject } from "#/core/api/json";
-import type { TextCipher } from "#/core/api/models/profile";
-import { createStorageCipher } from "#/core/storage/StorageCipher";
 
 /**
- * The tokens of a sign-in or refresh reply. The texts are held encrypted, so a logged or
- * inspected reply shows no token; an empty text stays empty.
+ * The tokens of a sign-in or refresh reply, on their way to `SessionStore.storeTokens`, which
+ * encrypts them once as it writes them. The texts sit in private fields, so a logged or
+ * serialised reply shows no token.
  */
 export class AuthToken {
-  readonly #cipher: TextCipher;
+  readonly #accessToken: string;
+  readonly #refreshToken: string;
 
   constructor(
-    readonly accessToken: string,
+    accessToken: string,
     readonly tokenType: string,
-    readonly refreshToken: string,
+    refreshToken: string,
     /** Seconds of validity from now. */
     readonly expiresIn: number,
-    cipher: TextCipher,
   ) {
-    this.#cipher = cipher;
+    this.#accessToken = accessToken;
+    this.#refreshToken = refreshToken;
   }
 
-  /** The plain text of one of this token's held texts. */
-  reveal(held: string): string {
-    return held === "" ? "" : this.#cipher.decrypt(held);
+  get accessToken(): string {
+    return this.#accessToken;
+  }
+
+  get refreshToken(): string {
+    return this.#refreshToken;
   }
 }
 
@@ -40,23 +43,22 @@ function required<T>(o: JsonObject, key: string, read: (value: unknown) => T): T
  * Reads "access_token", "token_type", "refresh_token" (texts) and "expires_in" (an integer),
  * all required; any other shape fails with a `JsonParseError`.
  */
-export function parseAuthToken(json: unknown, cipher: TextCipher = createStorageCipher()): AuthToken {
+export function parseAuthToken(json: unknown): AuthToken {
   const o = asObject(json);
-  const text = (key: string) => {
-    const plain = required(o, key, asText);
-    return plain === "" ? "" : cipher.encrypt(plain);
-  };
-  const accessToken = text("access_token");
-  const tokenType = text("token_type");
-  const refreshToken = text("refresh_token");
-  const expiresIn = required(o, "expires_in", asInt);
-  return new AuthToken(accessToken, tokenType, refreshToken, expiresIn, cipher);
+  return new AuthToken(
+    required(o, "access_token", asText),
+    required(o, "token_type", asText),
+    required(o, "refresh_token", asText),
+    required(o, "expires_in", asInt),
+  );
 }
 
+/** @deprecated Remove once the login stores its token with `session.storeTokens`. */
 export function decryptedAccessToken(token: AuthToken): string {
-  return token.reveal(token.accessToken);
+  return token.accessToken;
 }
 
+/** @deprecated Remove once the login stores its token with `session.storeTokens`. */
 export function decryptedRefreshToken(token: AuthToken): string {
-  return token.reveal(token.refreshToken);
+  return token.refreshToken;
 }

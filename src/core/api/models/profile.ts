@@ -11,12 +11,7 @@ import {
   readObject,
   readText,
 } from "#/core/api/json";
-
-/** The storage cipher as these records use it. */
-export interface TextCipher {
-  encrypt(text: string): string;
-  decrypt(text: string): string;
-}
+import type { TextCipher } from "#/core/storage/StorageCipher";
 
 function hide(cipher: TextCipher, text: string): string {
   return text === "" ? "" : cipher.encrypt(text);
