@@ -15,6 +15,7 @@ export interface Fault {
   body: unknown;
   delayMs: number;
   malformed: boolean;
+  html: string | undefined;
   remaining: number;
 }
 
@@ -27,6 +28,7 @@ export function parseFault(value: unknown): Fault | string {
     status,
     delayMs = 0,
     malformed = false,
+    html,
     times = 1,
   } = value as Record<keyof FaultSpec, unknown>;
   const hasBody = Object.hasOwn(value, "body");
@@ -38,9 +40,12 @@ export function parseFault(value: unknown): Fault | string {
   if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   if (typeof malformed !== "boolean") return "malformed must be true or false";
   if (!isIntegerIn(times, 1, Number.MAX_SAFE_INTEGER)) return "times must be a positive integer";
-  if (hasBody && malformed) return "give body or malformed, not both";
-  if (!hasBody && !malformed && status === undefined && delayMs === 0) {
-    return "a fault needs status, body, malformed or delayMs";
+  if (html !== undefined && typeof html !== "string") return "html must be a text";
+  if ([hasBody, malformed, html !== undefined].filter(Boolean).length > 1) {
+    return "give one of body, malformed and html";
+  }
+  if (!hasBody && !malformed && html === undefined && status === undefined && delayMs === 0) {
+    return "a fault needs status, body, malformed, html or delayMs";
   }
   return {
     path,
@@ -50,6 +55,7 @@ export function parseFault(value: unknown): Fault | string {
     body: (value as FaultSpec).body,
     delayMs,
     malformed,
+    html,
     remaining: times,
   };
 }
@@ -66,6 +72,9 @@ export function faultReply(fault: Fault): MockReply | undefined {
       text: MALFORMED_BODY,
       contentType: "application/json; charset=utf-8",
     };
+  }
+  if (fault.html !== undefined) {
+    return { status: fault.status ?? 200, text: fault.html, contentType: "text/html; charset=utf-8" };
   }
   if (fault.hasBody) return { status: fault.status ?? 200, json: fault.body };
   if (fault.status !== undefined) return fail(String(fault.status), fault.status);

@@ -81,6 +81,8 @@ describe("unknown and bad requests", () => {
     ["a status out of range", { path: "/App/x", status: 99 }],
     ["zero times", { path: "/App/x", status: 500, times: 0 }],
     ["body and malformed", { path: "/App/x", body: {}, malformed: true }],
+    ["html and body", { path: "/App/x", body: {}, html: "<p>x</p>" }],
+    ["html that is no text", { path: "/App/x", html: 5 }],
   ])("refuses a fault with %s", async (_, spec) => {
     await expect(admin.fault(spec as FaultSpec)).rejects.toThrow(/400/);
   });
@@ -96,6 +98,12 @@ describe("fault injection", () => {
     ["null body", { body: null }, 200, "null"],
     ["malformed", { malformed: true }, 200, '{"isSuccess": tru'],
     ["malformed with status", { malformed: true, status: 502 }, 502, '{"isSuccess": tru'],
+    [
+      "an html page",
+      { html: "<html><body>Bad Gateway</body></html>", status: 502 },
+      502,
+      "<html><body>Bad Gateway</body></html>",
+    ],
   ])("%s replaces one answer", async (_, spec, status, body) => {
     const normal = await manifestText();
     await admin.fault({ path: "/mv/mobv.json", ...spec });

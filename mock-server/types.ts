@@ -13,6 +13,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Answers a truncated JSON text, with status or 200. */
   malformed?: boolean;
+  /** Answers this text as an HTML page, with status or 200: what a proxy in the way sends. */
+  html?: string;
   /** How many answers this fault replaces; 1 unless given. */
   times?: number;
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { decodeBase64, encodeBase64, InvalidBase64Error } from "#/core/files/base64";
 import {
   ensureDocumentsDirectory,
   fetchImportApprovalPdfBase64,
@@ -41,25 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   resetDeviceServices();
   resetPresentation();
-});
-
-describe("Base64", () => {
-  it("decodes what it encodes, for every byte value", () => {
-    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    expect(decodeBase64(encodeBase64(all))).toEqual(all);
-    expect(encodeBase64(pdfBytes)).toBe(pdfBase64);
-  });
-
-  it("accepts the line breaks of wrapped Base64", () => {
-    expect(decodeBase64("JVBERi0x\r\nLjcKAP/+\n")).toEqual(pdfBytes);
-  });
-
-  it.each([["JVBERi0xLjcKAP/"], ["JVBERi0xLjcKAP_-"], ["JVBE Ri0x!jcK"], ["QQ=A"], ["Q==="], ["%PDF-1.7"]])(
-    "refuses %j",
-    (text) => {
-      expect(() => decodeBase64(text)).toThrow(InvalidBase64Error);
-    },
-  );
 });
 
 describe("saving a PDF", () => {

@@ -1,4 +1,4 @@
-import { decodeBase64, InvalidBase64Error } from "#/core/files/base64";
+import { decodeBase64, InvalidBase64Error } from "#/core/text/base64";
 import { checkedServerName, UnsafeNameError } from "#/core/files/names";
 import type { ApiClient } from "#/core/network/ApiClient";
 import { failureResult, type ApiResult } from "#/core/network/apiResult";

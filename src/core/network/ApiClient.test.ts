@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, buildQuery, type ApiClientDeps, type TokenSession } from "#/core/network/ApiClient";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
+import type { SessionStore, SessionTokens } from "#/core/storage/SessionStore";
 import { installPresentation, resetPresentation } from "#/core/presentation";
-import { adminClient, type AdminClient, type TokenPair } from "#mock/admin";
+import { identity, parseApiEnvelopeOrThrow } from "#/core/network/envelope";
+import { failureCodeOf } from "#/core/network/errors";
+import type { HttpResponse } from "#/core/network/http";
+import { adminClient, type AdminClient, type FaultSpec, type TokenPair } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
 
 // A session kept in plain memory: the client's rules are the subject here, not the cipher.
@@ -15,9 +19,11 @@ class MemorySession implements TokenSession {
   isTokenExpired = () => this.expiresAt <= Date.now();
   readAccessToken = () => this.access;
   readRefreshToken = () => this.refresh;
-  storeAccessToken = (t: string) => void (this.access = t);
-  storeRefreshToken = (t: string) => void (this.refresh = t);
-  storeTokenExpiry = (s: number) => void (this.expiresAt = Date.now() + s * 1000);
+  storeTokens = (tokens: SessionTokens) => {
+    this.access = tokens.accessToken;
+    this.refresh = tokens.refreshToken;
+    this.expiresAt = Date.now() + tokens.expiresIn * 1000;
+  };
   clearSession = () => {
     this.access = this.refresh = "";
     this.expiresAt = 0;
@@ -29,6 +35,9 @@ class MemorySession implements TokenSession {
     this.expiresAt = expired ? Date.now() - 1000 : Date.now() + 3_600_000;
   }
 }
+
+// The app's session store is what the client works on.
+const _fitsTheHttpClient = (store: SessionStore): TokenSession => store;
 
 let server: MockServer;
 let backend: AdminClient;
@@ -53,6 +62,16 @@ afterEach(() => {
   resetPresentation();
   resetApiBaseUrl();
 });
+
+/** The failure code an endpoint's parser raises for the response; 0 when it reads as a success. */
+function raisedCode(response: HttpResponse): number {
+  try {
+    parseApiEnvelopeOrThrow(response, identity);
+    return 0;
+  } catch (error) {
+    return failureCodeOf(error);
+  }
+}
 
 async function signedIn(expired = false) {
   const session = new MemorySession();
@@ -103,8 +122,8 @@ describe("ApiClient", () => {
 
   it("shares one refresh among five requests that find the token expired", async () => {
     const session = await signedIn(true);
-    const clients = [0, 1, 2, 3, 4].map(() => new ApiClient(session, deps()));
-    const responses = await Promise.all(clients.map((c) => c.get("/App/GetProfile")));
+    const client = new ApiClient(session, deps());
+    const responses = await Promise.all([0, 1, 2, 3, 4].map(() => client.get("/App/GetProfile")));
     expect(responses.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
     const sent = await backend.requests("/App/GetProfile");
@@ -148,6 +167,76 @@ describe("ApiClient", () => {
     replay.refresh = spent;
     await new ApiClient(replay, deps()).get("/App/GetProfile");
     expect(replay.cleared).toBe(1);
+  });
+
+  const htmlPage = "<!doctype html><html><body><h1>Service Unavailable</h1></body></html>";
+  const failedEnvelope = { isSuccess: false, data: null, error: { errorCode: "101" } };
+  const emptyToken = { access_token: "", token_type: "bearer", refresh_token: "rt-x", expires_in: 3600 };
+
+  // Faults on the way (a proxy's page, a server in trouble) are not the server's refusal.
+  it.each<[string, Omit<FaultSpec, "path">, number]>([
+    ["503", { status: 503 }, 503],
+    ["500", { status: 500 }, 500],
+    ["an HTML page with 200", { html: htmlPage }, 8],
+    ["a cut-off JSON text with 200", { malformed: true }, 8],
+    ["an HTML page with 502", { html: htmlPage, status: 502 }, 502],
+  ])(
+    "keeps the session when the refresh answers %s, and gives the caller code %i",
+    async (_, fault, code) => {
+      const session = await signedIn(true);
+      const before = { access: session.access, refresh: session.refresh };
+      await backend.fault({ path: "/Account/AccessToken", ...fault });
+      const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+      expect(raisedCode(response)).toBe(code);
+      expect({ access: session.access, refresh: session.refresh }).toEqual(before);
+      expect([session.cleared, restarts]).toEqual([0, []]);
+      expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+      expect(await backend.requests("/App/GetProfile")).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, Omit<FaultSpec, "path">]>([
+    ["400", { status: 400 }],
+    ["401", { status: 401 }],
+    ["403", { status: 403 }],
+    ["a failed envelope", { body: failedEnvelope }],
+    ["an envelope without data", { body: { isSuccess: true, data: null, error: null } }],
+    ["an envelope with an empty access token", { body: { isSuccess: true, data: emptyToken, error: null } }],
+  ])("clears the session and restarts at the splash once when the refresh answers %s", async (_, fault) => {
+    const session = await signedIn(true);
+    await backend.fault({ path: "/Account/AccessToken", ...fault });
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect([session.cleared, restarts]).toEqual([1, ["/splash"]]);
+    expect(session.access).toBe("");
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+    const sent = await backend.requests("/App/GetProfile");
+    expect(sent.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+
+  it("gives every request that waited on a failed refresh its failure, asking only once", async () => {
+    const session = await signedIn(true);
+    await backend.fault({ path: "/Account/AccessToken", status: 503, delayMs: 300 });
+    const client = new ApiClient(session, deps());
+    const together = [0, 1, 2].map(() => client.get("/App/GetProfile"));
+    // One more that starts while the refresh is out, and finds it there.
+    await expect.poll(() => backend.requests("/Account/AccessToken")).toHaveLength(1);
+    const late = client.get("/App/GetProfile");
+    const responses = await Promise.all([...together, late]);
+    expect(responses.map(raisedCode)).toEqual([503, 503, 503, 503]);
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+    expect(await backend.requests("/App/GetProfile")).toHaveLength(0);
+    expect(session.cleared).toBe(0);
+  });
+
+  it("gives the caller whose 401 set off a failed refresh that failure, without sending again", async () => {
+    const session = await signedIn();
+    await backend.fault({ path: "/App/GetProfile", status: 401 });
+    await backend.fault({ path: "/Account/AccessToken", html: htmlPage, status: 502 });
+    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    expect(raisedCode(response)).toBe(502);
+    expect(await backend.requests("/App/GetProfile")).toHaveLength(1);
+    expect([session.cleared, restarts]).toEqual([0, []]);
   });
 
   it.each([

@@ -1,18 +1,20 @@
+import { parseAuthToken } from "#/core/api/models/authToken";
 import { getApiBaseUrl } from "#/core/network/baseUrl";
-import { parseApiEnvelope } from "#/core/network/envelope";
+import { isEnvelope, parseApiEnvelope } from "#/core/network/envelope";
 import { offlineCode } from "#/core/network/errors";
-import { joinUrl, noResponse, sendHttp, type HttpResponse } from "#/core/network/http";
+import { isOk, joinUrl, noResponse, sendHttp, type HttpResponse } from "#/core/network/http";
 import { coreNavigation } from "#/core/presentation";
-import type { AuthToken } from "#/core/storage/authToken";
-import { decryptedAccessToken, decryptedRefreshToken, parseAuthToken } from "#/core/storage/authToken";
+import type { SessionTokens } from "#/core/storage/SessionStore";
 
 // Every back-end call goes through here: the connection check, the bearer token, and the
 // refresh of an expired token. Rules that keep the session sound:
 // - the base URL is read for each request, so a URL learnt after start-up reaches every service;
-// - one refresh at a time per session: requests and 401s that find the token stale wait for
-//   the refresh in flight instead of starting their own or going out without a token;
+// - one refresh at a time: requests and 401s that find the token stale wait for the refresh
+//   in flight instead of starting their own or going out without a token;
 // - the session is cleared (and the app restarted at the splash) only when the server refuses
-//   the refresh; an offline device or a timeout keeps it, and the caller gets its failure;
+//   the refresh: 400, 401 or 403, or a readable envelope that says failure or holds no usable
+//   token. Any other status, a body that is no envelope (an HTML error page), an offline
+//   device or a timeout keep it, and the caller gets that failure instead of its answer;
 // - no request is ever sent twice.
 
 export const tokenPath = "/Account/AccessToken";
@@ -24,9 +26,7 @@ export interface TokenSession {
   isTokenExpired(): boolean;
   readAccessToken(): string;
   readRefreshToken(): string;
-  storeAccessToken(token: string): void;
-  storeRefreshToken(token: string): void;
-  storeTokenExpiry(expiresIn: number): void;
+  storeTokens(tokens: SessionTokens): void;
   clearSession(): void;
 }
 
@@ -66,12 +66,21 @@ export function buildQuery(query: Query | undefined): string {
 type RefreshOutcome =
   | { kind: "refreshed" }
   | { kind: "refused" }
-  /** Offline or no answer: the session stays as it is. */
-  | { kind: "unreachable"; offline: boolean };
+  /** The session stays as it is; callers get this failure instead of an answer. */
+  | { kind: "failed"; failure: HttpResponse | typeof offlineCode };
 
-const refreshes = new WeakMap<TokenSession, Promise<RefreshOutcome>>();
+// The server's own refusals of a refresh token; any other status is a failure on the way.
+const refusalStatuses: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/** What the caller of a request gets when the refresh before or after it failed. */
+function failureOf(outcome: RefreshOutcome & { kind: "failed" }): HttpResponse {
+  if (outcome.failure === offlineCode) throw offlineCode;
+  return outcome.failure;
+}
 
 export class ApiClient {
+  private refreshing: Promise<RefreshOutcome> | undefined;
+
   constructor(
     readonly session: TokenSession,
     private readonly deps: ApiClientDeps = apiClientDefaults,
@@ -103,14 +112,12 @@ export class ApiClient {
     const isTokenRequest = path === tokenPath;
     let bearer = "";
     if (!isTokenRequest) {
-      await refreshes.get(this.session);
+      const awaited = await this.refreshing;
       if (this.session.refreshLoggedInFlag()) {
         if (this.session.isTokenExpired()) {
-          const outcome = await this.refreshAccessToken();
-          if (outcome.kind === "unreachable") {
-            if (outcome.offline) throw offlineCode;
-            return noResponse;
-          }
+          // A refresh that just failed is not asked again for each request that waited on it.
+          const outcome = awaited?.kind === "failed" ? awaited : await this.refreshAccessToken();
+          if (outcome.kind === "failed") return failureOf(outcome);
         }
         bearer = this.session.readAccessToken();
       }
@@ -120,18 +127,18 @@ export class ApiClient {
 
     if (response.status === 401 && !isTokenRequest && bearer !== "" && this.session.refreshLoggedInFlag()) {
       // A refresh that another request finished meanwhile already replaced this token.
-      if (this.session.readAccessToken() === bearer) await this.refreshAccessToken();
+      if (this.session.readAccessToken() === bearer) {
+        const outcome = await this.refreshAccessToken();
+        if (outcome.kind === "failed") return failureOf(outcome);
+      }
     }
     return response;
   }
 
   /** Asks for new tokens once, however many callers ask at the same time. */
   refreshAccessToken(): Promise<RefreshOutcome> {
-    const running = refreshes.get(this.session);
-    if (running) return running;
-    const refresh = this.runRefresh().finally(() => refreshes.delete(this.session));
-    refreshes.set(this.session, refresh);
-    return refresh;
+    this.refreshing ??= this.runRefresh().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
   }
 
   private async runRefresh(): Promise<RefreshOutcome> {
@@ -141,14 +148,15 @@ export class ApiClient {
         json: { refreshToken: this.session.readRefreshToken() },
       });
     } catch {
-      return { kind: "unreachable", offline: true };
+      return { kind: "failed", failure: offlineCode };
     }
-    if (response.status === undefined) return { kind: "unreachable", offline: false };
-    const result = parseApiEnvelope<AuthToken>(response, parseAuthToken);
-    if (result.isSuccess && result.data) {
-      this.session.storeAccessToken(decryptedAccessToken(result.data));
-      this.session.storeRefreshToken(decryptedRefreshToken(result.data));
-      this.session.storeTokenExpiry(result.data.expiresIn);
+    const { status } = response;
+    if (status === undefined || (!refusalStatuses.has(status) && !(isOk(status) && isEnvelope(response)))) {
+      return { kind: "failed", failure: response };
+    }
+    const token = isOk(status) ? parseApiEnvelope(response, parseAuthToken).data : undefined;
+    if (token !== undefined && token.accessToken !== "") {
+      this.session.storeTokens(token);
       return { kind: "refreshed" };
     }
     this.session.clearSession();

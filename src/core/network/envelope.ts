@@ -22,6 +22,11 @@ function decode(response: HttpResponse): Json | typeof unreadable {
   }
 }
 
+/** Whether the body is a JSON object at all: an HTML error page or a cut-off text is not. */
+export function isEnvelope(response: HttpResponse): boolean {
+  return decode(response) !== unreadable;
+}
+
 /**
  * The envelope's errorCode. A missing "error" gives `noError`, a missing code `noCode`;
  * anything that is not a decimal text gives undefined.

@@ -1,4 +1,4 @@
-import { decodeBase64 } from "#/core/files/base64";
+import { decodeBase64 } from "#/core/text/base64";
 
 // Renders part of the page to a PNG image (for sharing a receipt-like view).
 

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { decodeBase64, encodeBase64 } from "#/core/files/base64";
+import { decodeBase64, encodeBase64 } from "#/core/text/base64";
 
 // Files the app writes live in its private data directory, directly, under names the app
 // builds itself ("ExportImportApprovel.pdf", "image.png"). The adapters refuse any other name,

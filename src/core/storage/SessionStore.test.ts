@@ -1,10 +1,9 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { parseAuthToken } from "#/core/api/models/authToken";
 import type { CarRate } from "#/core/api/models/lookups";
 import { UserProfile } from "#/core/api/models/profile";
-import type { TokenSession } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { decryptedRefreshToken, parseAuthToken } from "#/core/storage/authToken";
 import { PendingRequestHolder, setPendingAction } from "#/core/storage/PendingRequestHolder";
 import { SessionEntry, SessionStore } from "#/core/storage/SessionStore";
 import { StorageCipher } from "#/core/storage/StorageCipher";
@@ -23,9 +22,6 @@ function setUp(startMicros = at(10)) {
   const store = new SessionStore(new StorageService(box), pending, { cipher, now: () => clock.now });
   return { box, clock, pending, store };
 }
-
-// The HTTP client works on this store.
-const _fitsTheHttpClient = (store: SessionStore): TokenSession => store;
 
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -85,14 +81,15 @@ describe("SessionStore entries", () => {
     expect(store.readSecureValue(name)).toBe(expected);
   });
 
-  it("stores the empty text for a reply's empty refresh token", () => {
-    const { box, store } = setUp();
-    const token = parseAuthToken(
-      { access_token: "acc", token_type: "bearer", refresh_token: "", expires_in: 60 },
-      cipher,
+  it("stores a reply's tokens and expiry together, an empty refresh token as the empty text", () => {
+    const { box, clock, store } = setUp();
+    store.storeTokens(
+      parseAuthToken({ access_token: "acc", token_type: "bearer", refresh_token: "", expires_in: 60 }),
     );
-    store.storeRefreshToken(decryptedRefreshToken(token));
+    expect(box.get(cipher.encryptForStorage(SessionEntry.accessToken))).toBe(cipher.encryptForStorage("acc"));
     expect(box.get(cipher.encryptForStorage(SessionEntry.refreshToken))).toBe("");
+    expect(store.readTokenExpiry()).toBe(clock.now + 60_000_000);
+    expect(box.keys()).toHaveLength(3);
   });
 });
 

@@ -27,6 +27,14 @@ export const SessionEntry = {
 
 export type SessionEntryName = (typeof SessionEntry)[keyof typeof SessionEntry];
 
+/** What a sign-in or refresh reply gives the session. */
+export interface SessionTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Seconds of validity from now. */
+  readonly expiresIn: number;
+}
+
 // Keeps a nonsense "expires_in" from giving a date-time that cannot be written.
 const longestValiditySeconds = 100 * 365 * 24 * 3600;
 
@@ -103,6 +111,13 @@ export class SessionStore {
 
   setProfile(profile: UserProfile | null): void {
     this.profile = profile;
+  }
+
+  /** The tokens of a sign-in or refresh and their expiry, each encrypted once as it is written. */
+  storeTokens(tokens: SessionTokens): void {
+    this.storeAccessToken(tokens.accessToken);
+    this.storeRefreshToken(tokens.refreshToken);
+    this.storeTokenExpiry(tokens.expiresIn);
   }
 
   storeAccessToken(token: string): void {

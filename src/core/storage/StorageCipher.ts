@@ -1,6 +1,6 @@
 import { cbc } from "@noble/ciphers/aes.js";
-import type { TextCipher } from "#/core/api/models/profile";
 import { settings } from "#/core/settings";
+import { encodeBase64 } from "#/core/text/base64";
 
 // The cipher of everything kept on the device. Key and IV never change, so a text always
 // encrypts to the same Base64 text: the box relies on that to look entries up by their
@@ -40,20 +40,20 @@ export function storageIvBytes(ivHex: string): Uint8Array {
   return iv;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 const paddedBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function fromBase64(text: string): Uint8Array {
   if (!paddedBase64.test(text)) throw new StoredValueError("not padded Base64");
   const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   // atob ignores stray bits in the last character; only our own canonical form is accepted.
-  if (toBase64(bytes) !== text) throw new StoredValueError("not canonical Base64");
+  if (encodeBase64(bytes) !== text) throw new StoredValueError("not canonical Base64");
   return bytes;
+}
+
+/** The cipher as records that hold their texts encrypted in memory use it. */
+export interface TextCipher {
+  encrypt(text: string): string;
+  decrypt(text: string): string;
 }
 
 export class StorageCipher implements TextCipher {
@@ -71,7 +71,7 @@ export class StorageCipher implements TextCipher {
   /** UTF-8, AES-CBC with PKCS7 padding, standard Base64 with padding. */
   encryptForStorage(text: string): string {
     // A noble cipher object encrypts once only; building one is cheap.
-    return toBase64(cbc(this.#key, this.#iv).encrypt(new TextEncoder().encode(text)));
+    return encodeBase64(cbc(this.#key, this.#iv).encrypt(new TextEncoder().encode(text)));
   }
 
   /** Throws `StoredValueError` for a text this cipher did not write. */

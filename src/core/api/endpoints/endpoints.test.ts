@@ -68,7 +68,7 @@ const mona = "mona.adel@example.com";
 const khaled = "khaled.mahmoud@example.com";
 const sara = "sara.ibrahim@example.com";
 
-/** The services as the app builds them, over one real session store; signed in when given a user. */
+/** The client as the app builds it, over one real session store; signed in when given a user. */
 async function servicesFor(email?: string) {
   const session = new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder());
   let token = "";
@@ -79,15 +79,17 @@ async function servicesFor(email?: string) {
     session.storeTokenExpiry(tokens.expires_in);
     token = tokens.access_token;
   }
+  // One client for the run, as the app has; the names say which area a test calls.
+  const api = new ApiClient(session);
   return {
     token,
-    lookup: new ApiClient(session),
-    request: new ApiClient(session),
-    recent: new ApiClient(session),
-    contactUs: new ApiClient(session),
-    activity: new ApiClient(session),
-    account: new ApiClient(session),
-    faq: new ApiClient(session),
+    lookup: api,
+    request: api,
+    recent: api,
+    contactUs: api,
+    activity: api,
+    account: api,
+    faq: api,
   };
 }
 

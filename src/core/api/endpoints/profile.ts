@@ -1,7 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { get, raising } from "#/core/api/endpoints/call";
-import { parseUserProfile, type TextCipher } from "#/core/api/models/profile";
-import { createStorageCipher } from "#/core/storage/StorageCipher";
+import { parseUserProfile } from "#/core/api/models/profile";
+import { createStorageCipher, type TextCipher } from "#/core/storage/StorageCipher";
 
 // The signed-in user's profile. Its texts are held encrypted from the moment they are read.
 

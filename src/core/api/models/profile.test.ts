@@ -7,8 +7,8 @@ import {
   profileDetailsToJson,
   UserProfile,
   type ProfileDetailsValues,
-  type TextCipher,
 } from "#/core/api/models/profile";
+import type { TextCipher } from "#/core/storage/StorageCipher";
 
 const reverse = (text: string) => [...text].reverse().join("");
 

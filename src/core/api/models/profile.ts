@@ -11,12 +11,7 @@ import {
   readObject,
   readText,
 } from "#/core/api/json";
-
-/** The storage cipher as these records use it. */
-export interface TextCipher {
-  encrypt(text: string): string;
-  decrypt(text: string): string;
-}
+import type { TextCipher } from "#/core/storage/StorageCipher";
 
 function hide(cipher: TextCipher, text: string): string {
   return text === "" ? "" : cipher.encrypt(text);
@@ -24,6 +19,54 @@ function hide(cipher: TextCipher, text: string): string {
 
 function reveal(cipher: TextCipher, held: string): string {
   return held === "" ? "" : cipher.decrypt(held);
+}
+
+/** Texts held encrypted under their names; `encryptedTexts` gives them their accessors. */
+abstract class EncryptedTexts<K extends string> {
+  protected readonly held = {} as Record<K, string>;
+
+  constructor(protected readonly cipher: TextCipher) {}
+
+  protected read(key: K): string {
+    return reveal(this.cipher, this.held[key]);
+  }
+
+  protected write(key: K, text: string): void {
+    this.held[key] = hide(this.cipher, text);
+  }
+}
+
+type TextRecord<K extends string> = abstract new (
+  cipher: TextCipher,
+) => EncryptedTexts<K> & Record<K, string>;
+type ReadOnlyTextRecord<K extends string> = abstract new (
+  cipher: TextCipher,
+) => EncryptedTexts<K> & Readonly<Record<K, string>>;
+
+/** A base class with one plain-text property per key, read (and written) through the cipher. */
+function encryptedTexts<K extends string>(keys: readonly K[], access: "read"): ReadOnlyTextRecord<K>;
+function encryptedTexts<K extends string>(keys: readonly K[], access: "read-write"): TextRecord<K>;
+function encryptedTexts<K extends string>(keys: readonly K[], access: "read" | "read-write"): TextRecord<K> {
+  abstract class Texts extends EncryptedTexts<K> {
+    static {
+      for (const key of keys) {
+        Object.defineProperty(this.prototype, key, {
+          configurable: true,
+          get(this: Texts) {
+            return this.read(key);
+          },
+          ...(access === "read-write"
+            ? {
+                set(this: Texts, text: string) {
+                  this.write(key, text);
+                },
+              }
+            : {}),
+        });
+      }
+    }
+  }
+  return Texts as TextRecord<K>;
 }
 
 const PROFILE_TEXTS = [
@@ -42,8 +85,6 @@ const PROFILE_TEXTS = [
   "internationalBankBranchName",
   "internationalBankSwift",
 ] as const;
-
-type ProfileText = (typeof PROFILE_TEXTS)[number];
 
 /** The personal-data record in plain values, as forms fill it. */
 export interface ProfileDetailsValues {
@@ -112,9 +153,11 @@ export type ProfileDetailsBody = Omit<ProfileDetailsValues, "dateOfBirth"> & { d
  * The user's personal and bank data. Each screen that edits part of it works on its own copy
  * and posts the whole record. Texts and the date of birth are held encrypted.
  */
-export class ProfileDetails implements ProfileDetailsValues {
-  private readonly cipher: TextCipher;
-  private readonly held = {} as Record<ProfileText | "dateOfBirth", string>;
+export class ProfileDetails
+  extends encryptedTexts(PROFILE_TEXTS, "read-write")
+  implements ProfileDetailsValues
+{
+  private heldDateOfBirth = "";
   residenceCountryId: number;
   residenceTypeId: number;
   internationalIsOwnerBankAccount: boolean;
@@ -123,8 +166,8 @@ export class ProfileDetails implements ProfileDetailsValues {
   isInternationalBankIBAN: boolean;
 
   constructor(values: ProfileDetailsValues, cipher: TextCipher) {
-    this.cipher = cipher;
-    for (const key of PROFILE_TEXTS) this.setText(key, values[key]);
+    super(cipher);
+    for (const key of PROFILE_TEXTS) this[key] = values[key];
     this.dateOfBirth = values.dateOfBirth;
     this.residenceCountryId = values.residenceCountryId;
     this.residenceTypeId = values.residenceTypeId;
@@ -136,14 +179,6 @@ export class ProfileDetails implements ProfileDetailsValues {
 
   static empty(cipher: TextCipher): ProfileDetails {
     return new ProfileDetails(emptyProfileDetailsValues, cipher);
-  }
-
-  private text(key: ProfileText | "dateOfBirth"): string {
-    return reveal(this.cipher, this.held[key]);
-  }
-
-  private setText(key: ProfileText | "dateOfBirth", text: string): void {
-    this.held[key] = hide(this.cipher, text);
   }
 
   /** A plain copy of every value. */
@@ -175,96 +210,11 @@ export class ProfileDetails implements ProfileDetailsValues {
 
   /** "yyyy-MM-dd", or null for no date. */
   get dateOfBirth(): string | null {
-    const date = this.text("dateOfBirth");
+    const date = reveal(this.cipher, this.heldDateOfBirth);
     return date === "" ? null : date;
   }
   set dateOfBirth(date: string | null) {
-    this.setText("dateOfBirth", checkBirthDate(date) ?? "");
-  }
-
-  get name(): string {
-    return this.text("name");
-  }
-  set name(text: string) {
-    this.setText("name", text);
-  }
-  get nid(): string {
-    return this.text("nid");
-  }
-  set nid(text: string) {
-    this.setText("nid", text);
-  }
-  get passportNumber(): string {
-    return this.text("passportNumber");
-  }
-  set passportNumber(text: string) {
-    this.setText("passportNumber", text);
-  }
-  get residenceNumber(): string {
-    return this.text("residenceNumber");
-  }
-  set residenceNumber(text: string) {
-    this.setText("residenceNumber", text);
-  }
-  get internationalBankIBAN(): string {
-    return this.text("internationalBankIBAN");
-  }
-  set internationalBankIBAN(text: string) {
-    this.setText("internationalBankIBAN", text);
-  }
-  get internationalRelativeRelationNID(): string {
-    return this.text("internationalRelativeRelationNID");
-  }
-  set internationalRelativeRelationNID(text: string) {
-    this.setText("internationalRelativeRelationNID", text);
-  }
-  get internationalRelativeResidenceNumber(): string {
-    return this.text("internationalRelativeResidenceNumber");
-  }
-  set internationalRelativeResidenceNumber(text: string) {
-    this.setText("internationalRelativeResidenceNumber", text);
-  }
-  get localBankName(): string {
-    return this.text("localBankName");
-  }
-  set localBankName(text: string) {
-    this.setText("localBankName", text);
-  }
-  get localBankBranch(): string {
-    return this.text("localBankBranch");
-  }
-  set localBankBranch(text: string) {
-    this.setText("localBankBranch", text);
-  }
-  get localBankIBAN(): string {
-    return this.text("localBankIBAN");
-  }
-  set localBankIBAN(text: string) {
-    this.setText("localBankIBAN", text);
-  }
-  get internationalBankAccountNumber(): string {
-    return this.text("internationalBankAccountNumber");
-  }
-  set internationalBankAccountNumber(text: string) {
-    this.setText("internationalBankAccountNumber", text);
-  }
-  get internationalBankName(): string {
-    return this.text("internationalBankName");
-  }
-  set internationalBankName(text: string) {
-    this.setText("internationalBankName", text);
-  }
-  get internationalBankBranchName(): string {
-    return this.text("internationalBankBranchName");
-  }
-  set internationalBankBranchName(text: string) {
-    this.setText("internationalBankBranchName", text);
-  }
-  get internationalBankSwift(): string {
-    return this.text("internationalBankSwift");
-  }
-  set internationalBankSwift(text: string) {
-    this.setText("internationalBankSwift", text);
+    this.heldDateOfBirth = hide(this.cipher, checkBirthDate(date) ?? "");
   }
 }
 
@@ -315,16 +265,19 @@ export interface UserProfileValues {
   isLocalBankInfoCompleted: boolean;
 }
 
+const USER_TEXTS = [
+  "profileTypeId",
+  "address",
+  "email",
+  "phoneNumber",
+  // The user's four-part name, the reply's "name".
+  "displayName",
+  "referenceNumber",
+] as const;
+
 /** The user's profile as "/App/GetProfile" gives it; read-only, texts held encrypted. */
-export class UserProfile {
-  private readonly cipher: TextCipher;
+export class UserProfile extends encryptedTexts(USER_TEXTS, "read") {
   private readonly heldId: string;
-  private readonly heldProfileTypeId: string;
-  private readonly heldAddress: string;
-  private readonly heldEmail: string;
-  private readonly heldPhoneNumber: string;
-  private readonly heldName: string;
-  private readonly heldReferenceNumber: string;
   /** The personal data as JSON text, so that every read hands out an independent copy. */
   private readonly heldData: string;
   readonly active: boolean;
@@ -333,14 +286,10 @@ export class UserProfile {
   readonly isLocalBankInfoCompleted: boolean;
 
   constructor(values: UserProfileValues, cipher: TextCipher) {
-    this.cipher = cipher;
+    super(cipher);
     this.heldId = cipher.encrypt(String(values.id));
-    this.heldProfileTypeId = hide(cipher, values.profileTypeId);
-    this.heldAddress = hide(cipher, values.address);
-    this.heldEmail = hide(cipher, values.email);
-    this.heldPhoneNumber = hide(cipher, values.phoneNumber);
-    this.heldName = hide(cipher, values.name);
-    this.heldReferenceNumber = hide(cipher, values.referenceNumber);
+    const texts = { ...values, displayName: values.name };
+    for (const key of USER_TEXTS) this.write(key, texts[key]);
     this.heldData = cipher.encrypt(JSON.stringify(profileDetailsToJson(values.data)));
     this.active = values.active;
     this.isPersonalInfoCompleted = values.isPersonalInfoCompleted;
@@ -354,25 +303,6 @@ export class UserProfile {
 
   get id(): number {
     return Number.parseInt(this.cipher.decrypt(this.heldId), 10);
-  }
-  get profileTypeId(): string {
-    return reveal(this.cipher, this.heldProfileTypeId);
-  }
-  get address(): string {
-    return reveal(this.cipher, this.heldAddress);
-  }
-  get email(): string {
-    return reveal(this.cipher, this.heldEmail);
-  }
-  get phoneNumber(): string {
-    return reveal(this.cipher, this.heldPhoneNumber);
-  }
-  /** The user's four-part name. */
-  get displayName(): string {
-    return reveal(this.cipher, this.heldName);
-  }
-  get referenceNumber(): string {
-    return reveal(this.cipher, this.heldReferenceNumber);
   }
 
   /** A new record on every read: the caller may change it and post it. */

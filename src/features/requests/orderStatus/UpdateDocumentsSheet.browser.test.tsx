@@ -31,9 +31,7 @@ const signedOut: TokenSession = {
   isTokenExpired: () => true,
   readAccessToken: () => "",
   readRefreshToken: () => "",
-  storeAccessToken: () => undefined,
-  storeRefreshToken: () => undefined,
-  storeTokenExpiry: () => undefined,
+  storeTokens: () => undefined,
   clearSession: () => undefined,
 };
 

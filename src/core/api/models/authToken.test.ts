@@ -1,9 +1,7 @@
+import { inspect } from "node:util";
 import { describe, expect, it } from "vitest";
 import { JsonParseError } from "#/core/api/json";
-import { decryptedAccessToken, decryptedRefreshToken, parseAuthToken } from "#/core/storage/authToken";
-import { StorageCipher } from "#/core/storage/StorageCipher";
-
-const cipher = new StorageCipher("5f3a1c1e7b2d4f6a0c0e1b3d5f7a1c2e", "0c1d2e3f4a5b6c7d8e9fa0b1c2d3e4f5");
+import { decryptedAccessToken, decryptedRefreshToken, parseAuthToken } from "#/core/api/models/authToken";
 
 const reply = { access_token: "acc-1", token_type: "bearer", refresh_token: "ref-1", expires_in: 3600 };
 
@@ -13,18 +11,22 @@ describe("parseAuthToken", () => {
     ["an empty refresh token", { ...reply, refresh_token: "" }, "acc-1", ""],
     ["an empty access token", { ...reply, access_token: "" }, "", "ref-1"],
   ])("reads %s", (_, json, access, refresh) => {
-    const token = parseAuthToken(json, cipher);
-    expect(decryptedAccessToken(token)).toBe(access);
-    expect(decryptedRefreshToken(token)).toBe(refresh);
-    expect(token.expiresIn).toBe(3600);
+    const token = parseAuthToken(json);
+    expect([token.accessToken, token.refreshToken, token.expiresIn]).toEqual([access, refresh, 3600]);
+    // Still read by the login until it stores tokens with storeTokens.
+    expect([decryptedAccessToken(token), decryptedRefreshToken(token)]).toEqual([access, refresh]);
   });
 
-  it("holds the texts encrypted and leaves an empty one empty", () => {
-    const token = parseAuthToken({ ...reply, refresh_token: "" }, cipher);
-    expect(token.accessToken).toBe(cipher.encryptForStorage("acc-1"));
-    expect(token.tokenType).toBe(cipher.encryptForStorage("bearer"));
-    expect(token.refreshToken).toBe("");
-    expect(JSON.stringify(token)).not.toMatch(/acc-1|bearer/);
+  it("shows neither token when logged or serialised", () => {
+    const token = parseAuthToken(reply);
+    for (const shown of [
+      JSON.stringify(token),
+      inspect(token, { getters: false, showHidden: true }),
+      String(token),
+    ]) {
+      expect(shown).not.toMatch(/acc-1|ref-1/);
+    }
+    expect(token.tokenType).toBe("bearer");
   });
 
   it.each([
@@ -41,7 +43,7 @@ describe("parseAuthToken", () => {
   ])("fails when %s", (_, json, path) => {
     let caught: unknown;
     try {
-      parseAuthToken(json, cipher);
+      parseAuthToken(json);
     } catch (error) {
       caught = error;
     }
