@@ -49,7 +49,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["mock-server/**", "e2e/**", "bench/**", "scripts/**", "*.config.*"],
+    files: ["mock-server/**", "e2e/**", "bench/**", "scripts/**", "buildtools/**", "*.config.*"],
     languageOptions: { globals: { ...globals.node } },
     rules: { "no-console": "off" },
   },

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
 // Production pages get a strict Content-Security-Policy: scripts only from the app,
 // no eval, and connections over https (loopback too when the build allows it).
@@ -38,6 +39,10 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: { treeshake: { moduleSideEffects: [ionicComponentsWithoutSideEffects] } },
+    },
   };
 });

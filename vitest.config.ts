@@ -17,7 +17,12 @@ export default defineConfig((env) =>
             // Journeys through the stand-in share the machine with the browser project.
             testTimeout: 15_000,
             expect: { poll: { timeout: 5000 } },
-            include: ["src/**/*.test.ts", "mock-server/**/*.test.ts", "bench/**/*.test.ts"],
+            include: [
+              "src/**/*.test.ts",
+              "mock-server/**/*.test.ts",
+              "bench/**/*.test.ts",
+              "buildtools/**/*.test.ts",
+            ],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },
         },
