@@ -9,7 +9,7 @@ import { MemoryBox } from "#/core/platform/keyValueBox";
 import { FakeConnectivityMonitor } from "#/core/platform/network";
 import type { Countdown } from "#/core/state/Countdown";
 import { UnsetValueError } from "#/core/state/LateValue";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { initialBinding } from "#/app/initialBinding";
 import { routeTable } from "#/app/routes";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
@@ -285,7 +285,7 @@ describe("the waiting order of the home page", () => {
     const guard = vi.spyOn(controller, "openWhenProfileComplete");
     controller.runPendingHomeAction();
     expect(guard).not.toHaveBeenCalled();
-    registry.find(PendingRequestHolder).hold(rate);
+    registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
     expect(guard).toHaveBeenCalledExactlyOnceWith(rate);
   });
@@ -294,7 +294,7 @@ describe("the waiting order of the home page", () => {
     const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(controller, "openWhenProfileComplete").mockRejectedValue(new Error("offline"));
-    registry.find(PendingRequestHolder).hold(rate);
+    registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
     await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
     vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import type { PickedDocument } from "#/core/platform/filePicker";
 import { coreDialogs, hideLoadingOverlay, showLoadingOverlay, type DialogHandle } from "#/core/presentation";
 import { LateValue } from "#/core/state/LateValue";
 import { nonEmptyList, settle } from "#/core/state/loaders";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import {
   deleteDocument,
@@ -30,7 +30,7 @@ export type ConfirmPrompt = (
 
 /** Serves "/personal-documents" and the documents update of "/order-status". */
 export class DocumentsController implements DocumentActions {
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** Documents that are both required and uploaded, counted after each load. */
   uploadedRequiredCount = 0;
@@ -46,7 +46,7 @@ export class DocumentsController implements DocumentActions {
     registry: DependencyRegistry,
     readonly documentsApi: ApiClient,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       uploadedRequiredCount: observable,

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, observableShallow } from "mo
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
 import { ProfileDetails } from "#/core/api/models/profile";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
@@ -16,7 +16,7 @@ import {
 
 /** Serves "/user-personal-data" and "/user-international-bank": both steps fill one record. */
 export class ProfileSetupController {
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly session: SessionStore;
   readonly accountApi: ApiClient;
   readonly lookupApi: ApiClient;
@@ -55,7 +55,7 @@ export class ProfileSetupController {
   readonly relations = relationChoices();
 
   constructor(registry: DependencyRegistry) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);

@@ -21,7 +21,7 @@ import {
   stopStartChain,
 } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 
@@ -49,7 +49,7 @@ export class FeeCalculatorController {
   showAgreementQuestion = false;
   isDutyFree = false;
   initiativeAvailable = false;
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly session: SessionStore;
   recentlyAdded: CarRate[] = [];
   companiesAndAgents: CompanyOrAgent[] = [];
@@ -64,7 +64,7 @@ export class FeeCalculatorController {
   readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);

@@ -3,7 +3,7 @@ import { makeObservable, observable } from "mobx";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 
 export class OrderConfirmController {
   /** The car being ordered. */
@@ -13,11 +13,11 @@ export class OrderConfirmController {
   /** The second declaration. */
   lawAccepted = false;
   /** Cleared once the import request exists. */
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
 
   constructor(registry: DependencyRegistry) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, { termsAccepted: observable, lawAccepted: observable });
   }

@@ -24,7 +24,7 @@ import {
   stopStartChain,
 } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { CaptureController } from "#/ui/files/capture";
 
 export const orderStatusRoute = "/order-status";
@@ -42,7 +42,7 @@ export class OrderStatusController {
   /** Absent until loaded. */
   paymentHistory: PaymentHistory | null = null;
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** The bank-transfer details, printed as an image. */
   readonly captureController = new CaptureController();
@@ -61,7 +61,7 @@ export class OrderStatusController {
   ) {
     this.lookupApi = registry.find(ApiClient);
     this.refundApi = registry.find(ApiClient);
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry);
     // Registered at start-up; a test that builds the screen alone may have none.

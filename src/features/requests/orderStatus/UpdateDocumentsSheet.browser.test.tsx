@@ -9,7 +9,7 @@ import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { TokenSession } from "#/core/network/ApiClient";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { saveScreen } from "#/ui/components/testing/saveScreen";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
@@ -73,7 +73,7 @@ function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   for (const service of [new ApiClient(signedOut), new ApiClient(signedOut), new ApiClient(signedOut)]) {
     registry.put(service);
   }
-  registry.put(new PendingRequestHolder());
+  registry.put(new PendingAction());
   const controller = new OrderStatusController(registry);
   controller.statusView.set(statusView(documentsToUpdate));
   const reload = vi.spyOn(controller, "reloadOrderStatus").mockResolvedValue();
