@@ -55,7 +55,7 @@ function open<T>(type: Type<T>, route: string, args?: unknown) {
   return { ...app, controller: app.registry.find(type) };
 }
 
-const selectionIndexes = (c: FeeCalculatorController | ChangeCarController) => [
+const selectionIndexes = ({ carChoice: c }: FeeCalculatorController | ChangeCarController) => [
   c.selectedMakeIndex,
   c.selectedModelIndex,
   c.selectedEngineTypeIndex,
