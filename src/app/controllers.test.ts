@@ -140,23 +140,23 @@ describe("a fresh controller", () => {
   it("of the profile setup has every picker on the choose item and a record of the user's own IBAN account, with no birth date", () => {
     const c = open(ProfileSetupController, "/user-personal-data").controller;
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
     expect(c.record.internationalIsOwnerBankAccount).toBe(true);
     expect(c.record.isInternationalBankIBAN).toBe(true);
     expect(profileDetailsToJson(c.record)).not.toHaveProperty("dateOfBirth");
-    expect(c.relations.map((r) => [r.id, r.name])).toEqual([
+    expect(c.foreignBank.relations.map((r) => [r.id, r.name])).toEqual([
       [1, "الاب"],
       [2, "الام"],
       [3, "الزوج"],
       [4, "الزوجة"],
     ]);
-    expect(c.residenceTypes.map((r) => [r.id, r.name])).toEqual([
+    expect(c.personal.residenceTypes.map((r) => [r.id, r.name])).toEqual([
       [1, "اقامة"],
       [2, "جنسية"],
     ]);
@@ -173,10 +173,10 @@ describe("a fresh controller", () => {
       "ادخل رقم الاقامة / جواز السفر الأجنبي لصاحب الحساب",
     ]);
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
