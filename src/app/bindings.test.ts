@@ -7,7 +7,7 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
 import { FakeConnectivityMonitor } from "#/core/platform/network";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
@@ -149,7 +149,7 @@ describe("route bindings", () => {
     navigator.back();
     for (const type of [...owned, ...builtForRoute])
       expect(registry.hasInstance(type), type.name).toBe(false);
-    for (const type of [baseController, ...before, SessionStore, PendingRequestHolder]) {
+    for (const type of [baseController, ...before, SessionStore, PendingAction]) {
       expect(registry.hasInstance(type), type.name).toBe(true);
     }
   });
@@ -331,18 +331,14 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   [
     "ProfileSetupController",
     (r) => new ProfileSetupController(r),
-    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient],
+    [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient],
   ],
   ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
-  [
-    "DocumentsController",
-    (r, s) => new DocumentsController(r, new ApiClient(s)),
-    [PendingRequestHolder, ApiClient],
-  ],
+  ["DocumentsController", (r, s) => new DocumentsController(r, new ApiClient(s)), [PendingAction, ApiClient]],
   [
     "FeeCalculatorController",
     (r) => new FeeCalculatorController(r),
-    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient, ApiClient],
+    [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient, ApiClient],
   ],
   // The last one is the status steps' own.
   ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
@@ -355,18 +351,18 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
-    [SessionStore, ApiClient, PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [SessionStore, ApiClient, PendingAction, ApiClient, ApiClient, ApiClient],
   ],
-  ["OrderConfirmController", (r) => new OrderConfirmController(r, rate), [PendingRequestHolder, ApiClient]],
+  ["OrderConfirmController", (r) => new OrderConfirmController(r, rate), [PendingAction, ApiClient]],
   [
     "OrderSuccessController",
     (r) => new OrderSuccessController(r),
-    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [PendingAction, ApiClient, ApiClient, ApiClient],
   ],
   [
     "OrderStatusController",
     (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
-    [PendingRequestHolder, ApiClient, ApiClient],
+    [PendingAction, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
   ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
@@ -374,7 +370,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   [
     "CarChangeSuccessController",
     (r) => new CarChangeSuccessController(r, 1500),
-    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [PendingAction, ApiClient, ApiClient, ApiClient],
   ],
   ["RefundController", (r) => new RefundController(r), [SessionStore, ApiClient]],
   ["OnlinePaymentController", (r) => new OnlinePaymentController(r, request), [ApiClient]],

@@ -9,7 +9,7 @@ import { MemoryBox } from "#/core/platform/keyValueBox";
 import { FakeConnectivityMonitor } from "#/core/platform/network";
 import type { Countdown } from "#/core/state/Countdown";
 import { UnsetValueError } from "#/core/state/LateValue";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
@@ -57,7 +57,7 @@ function open<T>(type: Type<T>, route: string, args?: unknown) {
   return { ...app, controller: app.registry.find(type) };
 }
 
-const selectionIndexes = (c: FeeCalculatorController | ChangeCarController) => [
+const selectionIndexes = ({ carChoice: c }: FeeCalculatorController | ChangeCarController) => [
   c.selectedMakeIndex,
   c.selectedModelIndex,
   c.selectedEngineTypeIndex,
@@ -142,23 +142,23 @@ describe("a fresh controller", () => {
   it("of the profile setup has every picker on the choose item and a record of the user's own IBAN account, with no birth date", () => {
     const c = open(ProfileSetupController, "/user-personal-data").controller;
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
     expect(c.record.internationalIsOwnerBankAccount).toBe(true);
     expect(c.record.isInternationalBankIBAN).toBe(true);
     expect(profileDetailsToJson(c.record)).not.toHaveProperty("dateOfBirth");
-    expect(c.relations.map((r) => [r.id, r.name])).toEqual([
+    expect(c.foreignBank.relations.map((r) => [r.id, r.name])).toEqual([
       [1, "الاب"],
       [2, "الام"],
       [3, "الزوج"],
       [4, "الزوجة"],
     ]);
-    expect(c.residenceTypes.map((r) => [r.id, r.name])).toEqual([
+    expect(c.personal.residenceTypes.map((r) => [r.id, r.name])).toEqual([
       [1, "اقامة"],
       [2, "جنسية"],
     ]);
@@ -175,10 +175,10 @@ describe("a fresh controller", () => {
       "ادخل رقم الاقامة / جواز السفر الأجنبي لصاحب الحساب",
     ]);
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
@@ -287,7 +287,7 @@ describe("the waiting order of the home page", () => {
     const guard = vi.spyOn(controller, "openWhenProfileComplete");
     controller.runPendingHomeAction();
     expect(guard).not.toHaveBeenCalled();
-    registry.find(PendingRequestHolder).hold(rate);
+    registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
     expect(guard).toHaveBeenCalledExactlyOnceWith(rate);
   });
@@ -296,7 +296,7 @@ describe("the waiting order of the home page", () => {
     const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(controller, "openWhenProfileComplete").mockRejectedValue(new Error("offline"));
-    registry.find(PendingRequestHolder).hold(rate);
+    registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
     await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
     vi.restoreAllMocks();

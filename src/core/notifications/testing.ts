@@ -4,7 +4,7 @@ import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
 import { FakeLocalNotifications } from "#/core/platform/localNotifications";
 import { FakePushClient } from "#/core/platform/push";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageCipher } from "#/core/storage/StorageCipher";
 import { StorageService } from "#/core/storage/StorageService";
@@ -37,7 +37,7 @@ export function notificationFixture(
   const push = options.push ?? new FakePushClient();
   const local = options.local ?? new FakeLocalNotifications();
   const box = new MemoryBox();
-  const session = new SessionStore(new StorageService(box), new PendingRequestHolder(), {
+  const session = new SessionStore(new StorageService(box), new PendingAction(), {
     cipher: testCipher,
   });
   const registry = new DependencyRegistry();

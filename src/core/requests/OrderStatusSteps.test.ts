@@ -7,15 +7,13 @@ import {
   orderStatusStepTable,
   OrderStatusSteps,
 } from "#/core/requests/OrderStatusSteps";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 
 function steps(): OrderStatusSteps {
   const registry = new DependencyRegistry();
-  registry.put(
-    new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder())),
-  );
+  registry.put(new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingAction())));
   return new OrderStatusSteps(registry.find(ApiClient));
 }
 

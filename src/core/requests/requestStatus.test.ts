@@ -11,7 +11,7 @@ import {
   type OrderStatusStepName,
 } from "#/core/requests/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function signedInSteps(): Promise<OrderStatusSteps> {
-  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder());
+  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingAction());
   const tokens = await backend.session("ahmed.hassan@example.com");
   session.storeAccessToken(tokens.access_token);
   session.storeRefreshToken(tokens.refresh_token);

@@ -174,6 +174,19 @@ describe("a paged list", () => {
     await vi.waitFor(() => expect(companies.pagedList.items).toHaveLength(10));
   });
 
+  it("of recently added vehicles asks for nothing once its route is closed", async () => {
+    const closed = open("/recently-added-cars", RecentlyAddedController);
+    const generation = closed.pagedList.generation;
+    void app.navigator.offAllNamed("/faq");
+    closed.search.setText("كيا");
+    closed.pagedList.requestNextPage();
+    expect(closed.pagedList.generation).toBe(generation);
+    // A page the closed list still asked for would reach the stand-in before the open one's.
+    const fresh = open("/recently-added-cars", RecentlyAddedController);
+    await scroll(fresh.pagedList, recentPath);
+    expect((await app.backend.requests(recentPath)).map((r) => r.query.Search)).toEqual([undefined]);
+  });
+
   it("shows -8 when the device is offline", async () => {
     const extractors = open("/extractors-list", CustomsExtractorsController);
     vi.spyOn(apiClientDefaults, "isOnline").mockResolvedValue(false);

@@ -37,7 +37,7 @@ import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests"
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
@@ -70,7 +70,7 @@ const sara = "sara.ibrahim@example.com";
 
 /** The client as the app builds it, over one real session store; signed in when given a user. */
 async function servicesFor(email?: string) {
-  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder());
+  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingAction());
   let token = "";
   if (email !== undefined) {
     const tokens = await backend.session(email);

@@ -10,7 +10,7 @@ import type { PickedDocument } from "#/core/platform/filePicker";
 import { coreDialogs, hideLoadingOverlay, showLoadingOverlay, type DialogHandle } from "#/core/presentation";
 import { LateValue } from "#/core/state/LateValue";
 import { nonEmptyList, settle } from "#/core/state/loaders";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import {
   deleteDocument,
@@ -38,7 +38,7 @@ export class DocumentsScreenMode {
 
 /** Serves "/personal-documents" and the documents update of "/order-status". */
 export class DocumentsController implements DocumentActions {
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** Documents that are both required and uploaded, counted after each load. */
   uploadedRequiredCount = 0;
@@ -54,7 +54,7 @@ export class DocumentsController implements DocumentActions {
     registry: RouteScope,
     readonly documentsApi: ApiClient,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, {
       uploadedRequiredCount: observable,

@@ -1,17 +1,11 @@
 import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable, observableRef, observableShallow } from "mobx";
-import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
+import { makeObservable, observable, observableRef } from "mobx";
 import { UserProfile } from "#/core/api/models/profile";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
-import {
-  placeholderChoice,
-  placeholderCountry,
-  relationChoices,
-  residenceTypeChoices,
-} from "#/features/accounts/profileChoices";
+import { ForeignBankFields, PersonalDataFields } from "#/features/accounts/profileFields";
 
 /** Serves "/my-profile" and "/my-bank-accounts": the user's own data, edited after setup. */
 export class AccountsController {
@@ -23,38 +17,16 @@ export class AccountsController {
   /** Editing is refused once the user has an import request. */
   hasImportRequest = false;
 
-  readonly personalForm = new FormKey();
-  /** Shown read-only, from the stored "user_email" and "user_phone". */
-  readonly email = new TextController();
-  readonly phone = new TextController();
-  readonly name = new TextController();
-  /** "yyyy-MM-dd". */
-  readonly birthDate = new TextController();
-  readonly nid = new TextController();
-  readonly passportNumber = new TextController();
-  readonly residenceNumber = new TextController();
+  /** E-mail and phone shown read-only, from the stored "user_email" and "user_phone". */
+  readonly personal = new PersonalDataFields();
   residenceNumberLabel = "رقم الاقامة / جواز السفر الأجنبي";
   residenceNumberHint = "ادخل رقم الاقامة / جواز السفر الأجنبي";
 
-  readonly foreignForm = new FormKey();
-  /** The foreign account is held by a relative. */
-  notInMyName = false;
-  /** The foreign account is given by IBAN rather than by bank, branch, number and SWIFT. */
-  hasIban = true;
-  readonly iban = new TextController();
+  readonly foreignBank = new ForeignBankFields();
   /** The chosen relation's name, for display. */
   readonly relationText = new TextController();
-  readonly relativeNid = new TextController();
   /** The relative's residence type by name, for display. */
   readonly relativeResidenceTypeText = new TextController();
-  readonly relativeResidenceNumber = new TextController();
-  readonly bankName = new TextController();
-  readonly branchName = new TextController();
-  readonly accountNumber = new TextController();
-  readonly swiftCode = new TextController();
-  chosenRelativeResidenceType: ImageLookupItem = placeholderChoice();
-  chosenRelation: ImageLookupItem = placeholderChoice();
-  readonly relations = relationChoices();
   relativeResidenceNumberLabel = "رقم الاقامة / جواز السفر الأجنبي لصاحب الحساب";
   relativeResidenceNumberHint = "ادخل رقم الاقامة / جواز السفر الأجنبي لصاحب الحساب";
 
@@ -62,11 +34,6 @@ export class AccountsController {
   readonly localBankName = new TextController();
   readonly localBankBranch = new TextController();
   readonly localBankIban = new TextController();
-
-  chosenCountry: Country = placeholderCountry();
-  chosenResidenceType: ImageLookupItem = placeholderChoice();
-  countries: Country[] = [];
-  readonly residenceTypes = residenceTypeChoices();
 
   constructor(registry: RouteScope) {
     this.accountApi = registry.find(ApiClient);
@@ -78,15 +45,8 @@ export class AccountsController {
       hasImportRequest: observable,
       residenceNumberLabel: observable,
       residenceNumberHint: observable,
-      notInMyName: observable,
-      hasIban: observable,
-      chosenRelativeResidenceType: observableRef,
-      chosenRelation: observableRef,
       relativeResidenceNumberLabel: observable,
       relativeResidenceNumberHint: observable,
-      chosenCountry: observableRef,
-      chosenResidenceType: observableRef,
-      countries: observableShallow,
     });
   }
 }

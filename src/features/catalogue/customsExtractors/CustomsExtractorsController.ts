@@ -1,63 +1,48 @@
 import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeObservable, observableRef, observableShallow } from "mobx";
 import { fetchCustomsExtractors, fetchCustomsPorts } from "#/core/api/endpoints/lookups";
 import type { ImageLookupItem } from "#/core/api/models/lookups";
 import type { CustomsExtractor } from "#/core/api/models/payments";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { PagedListController } from "#/core/state/PagedListController";
-import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
-import { ViewState } from "#/core/state/ViewState";
+import type { ApiResult } from "#/core/network/apiResult";
+import { FilteredPagedList } from "#/core/state/FilteredPagedList";
+import { listPageSize } from "#/core/state/pagedSource";
 import { allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogue/allOption";
 
 /** Customs extractors, page by page, filtered by customs port ("/extractors-list"). */
-export class CustomsExtractorsController {
-  readonly viewState = new ViewState<readonly CustomsExtractor[]>();
+export class CustomsExtractorsController extends FilteredPagedList<CustomsExtractor> {
   readonly lookupApi: ApiClient;
-  readonly pagedList = new PagedListController<CustomsExtractor>();
   customsPorts: ImageLookupItem[] = [];
   selectedCustomsPort: ImageLookupItem = allLookupItem();
-  private readonly source: PagedSource<CustomsExtractor>;
-  private detach: (() => void) | null = null;
 
   constructor(registry: RouteScope) {
+    super("empty");
     this.lookupApi = registry.find(ApiClient);
-    this.source = {
-      pagedList: this.pagedList,
-      viewState: this.viewState,
-      fetchPage: (pageKey) =>
-        fetchCustomsExtractors(this.lookupApi, pageKey, listPageSize, filterIds(this.selectedCustomsPort)),
-      emptyFirstPage: "empty",
-    };
     makeObservable(this, { customsPorts: observableShallow, selectedCustomsPort: observableRef });
   }
 
-  /** The list starts empty and asks for page 1 when it is shown; the ports load beside it. */
-  onStart(): void {
-    this.detach = attachPagedSource(this.source);
-    void this.loadCustomsPortFilterOptions();
+  protected fetchPage(pageKey: number): Promise<ApiResult<CustomsExtractor[]>> {
+    return fetchCustomsExtractors(this.lookupApi, pageKey, listPageSize, filterIds(this.selectedCustomsPort));
   }
 
-  onClose(): void {
-    this.detach?.();
+  /** The ports load beside the list. */
+  override onStart(): void {
+    super.onStart();
+    void this.loadCustomsPortFilterOptions();
   }
 
   /** One page with the port chosen now. Never rejects. */
   loadCustomsExtractorsPage(pageKey: number): Promise<void> {
-    return loadPage(this.source, pageKey);
+    return this.loadListPage(pageKey);
   }
 
   /** The retry of the error view, and the step after a port change: page 1 again. */
   reloadCustomsExtractors(): void {
-    runInAction(() => this.viewState.setSuccess([]));
-    this.pagedList.refresh();
+    this.restartList();
   }
 
   chooseCustomsPort(port: ImageLookupItem): void {
-    runInAction(() => {
-      this.viewState.setLoading([]);
-      this.selectedCustomsPort = port;
-    });
-    this.reloadCustomsExtractors();
+    this.chooseFilter(() => (this.selectedCustomsPort = port));
   }
 
   /** "All" at once, the server's ports after it when they come; a failure leaves "all" alone. */

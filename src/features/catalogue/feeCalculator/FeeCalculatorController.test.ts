@@ -45,9 +45,12 @@ describe("the home page's start", () => {
   it("loads a guest's catalogue, then three entries of each list, then the deadline and the initiative", async () => {
     const home = await openHome();
     expect(home.viewState.status.kind).toBe("success");
-    expect(home.viewState.value).toEqual(home.carMakes);
-    expect(home.carMakes.length).toBeGreaterThan(0);
-    expect([home.countries.length > 0, home.feeTypeLookup.length > 0]).toEqual([true, true]);
+    expect(home.viewState.value).toEqual(home.carChoice.carMakes);
+    expect(home.carChoice.carMakes.length).toBeGreaterThan(0);
+    expect([home.carChoice.countries.length > 0, home.carChoice.feeTypeLookup.length > 0]).toEqual([
+      true,
+      true,
+    ]);
     expect([
       home.recentlyAdded.length,
       home.companiesAndAgents.length,
@@ -268,6 +271,8 @@ describe("a failing step of the home page's start", () => {
     expect(home.viewState.status.kind).toBe("loading");
     await retry;
     expect(home.viewState.status.kind).toBe("success");
-    expect(home.feeTypeLookup.length).toBe(new Set(home.feeTypeLookup.map((t) => t.id)).size);
+    expect(home.carChoice.feeTypeLookup.length).toBe(
+      new Set(home.carChoice.feeTypeLookup.map((t) => t.id)).size,
+    );
   });
 });

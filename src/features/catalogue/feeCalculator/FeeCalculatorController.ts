@@ -1,97 +1,55 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import {
-  fetchCarMakes,
-  fetchCountries,
-  fetchFeeTypes,
-  fetchInitiativeAvailability,
-} from "#/core/api/endpoints/lookups";
+import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchProfile } from "#/core/api/endpoints/profile";
 import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
-import type { CarMake, CarRate, Country, FeeType } from "#/core/api/models/lookups";
+import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
+import { CarChoiceModel } from "#/core/cars/CarChoiceModel";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import {
-  anyData,
-  dataOrRaise,
-  loadIntoViewState,
-  nonEmptyList,
-  settle,
-  stopStartChain,
-} from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { anyData, dataOrRaise, settle, stopStartChain } from "#/core/state/loaders";
+import type { ViewState } from "#/core/state/ViewState";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 
-/** Nothing chosen in the list a selection index points into. */
-export const noSelection = -1;
-
 /** The home page of guests and of users without a request ("/requestNewCar"). */
 export class FeeCalculatorController {
-  /** The catalogue the pickers walk. */
-  readonly viewState = new ViewState<readonly CarMake[]>();
+  /** The car being priced, and the catalogue its pickers walk. */
+  readonly carChoice: CarChoiceModel;
+  /** The catalogue's, which a failed step of the start also ends in. */
+  readonly viewState: ViewState<readonly CarMake[]>;
   paymentTimeLeftText = "";
-  selectedMakeIndex = noSelection;
-  selectedModelIndex = noSelection;
-  selectedEngineTypeIndex = noSelection;
-  selectedCapacityIndex = noSelection;
-  selectedYearIndex = noSelection;
-  selectedResidenceCountryIndex = noSelection;
-  selectedOriginCountryIndex = noSelection;
-  selectedFeeTypeIndex = noSelection;
   /** The user's documents are complete, until the documents status says otherwise. */
   documentsUploaded = true;
-  isNewCar = true;
-  isFirstOwner = true;
-  hasManufactureCertificate = false;
-  showAgreementQuestion = false;
-  isDutyFree = false;
   initiativeAvailable = false;
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly session: SessionStore;
   recentlyAdded: CarRate[] = [];
   companiesAndAgents: CompanyOrAgent[] = [];
   customsExtractors: CustomsExtractor[] = [];
-  countries: Country[] = [];
-  carMakes: CarMake[] = [];
-  /** Every fee category; the page never redraws from it. */
-  feeTypeLookup: FeeType[] = [];
   readonly accountApi: ApiClient;
   readonly lookupApi: ApiClient;
   readonly recentVehiclesApi: ApiClient;
   readonly requestApi: ApiClient;
 
   constructor(registry: RouteScope) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);
     this.recentVehiclesApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
+    this.carChoice = new CarChoiceModel(this.lookupApi);
+    this.viewState = this.carChoice.viewState;
     makeObservable(this, {
       paymentTimeLeftText: observable,
-      selectedMakeIndex: observable,
-      selectedModelIndex: observable,
-      selectedEngineTypeIndex: observable,
-      selectedCapacityIndex: observable,
-      selectedYearIndex: observable,
-      selectedResidenceCountryIndex: observable,
-      selectedOriginCountryIndex: observable,
-      selectedFeeTypeIndex: observable,
       documentsUploaded: observable,
-      isNewCar: observable,
-      isFirstOwner: observable,
-      hasManufactureCertificate: observable,
-      showAgreementQuestion: observable,
-      isDutyFree: observable,
       initiativeAvailable: observable,
       recentlyAdded: observableShallow,
       companiesAndAgents: observableShallow,
       customsExtractors: observableShallow,
-      countries: observableShallow,
-      carMakes: observableShallow,
     });
   }
 
@@ -144,25 +102,11 @@ export class FeeCalculatorController {
   }
 
   /**
-   * The catalogue, one lookup after the other while the page is still loading: no countries
-   * or fee types give the empty view, failed makes the error view. Once it stands, a waiting
-   * order resumes and the three home lists load. Never rejects.
+   * The catalogue; once it stands, a waiting order resumes and the three home lists load.
+   * Never rejects.
    */
   async loadCountriesAndContinue(): Promise<void> {
-    const countries = await settle(() => fetchCountries(this.lookupApi), nonEmptyList);
-    runInAction(() => {
-      if (countries.kind === "data") this.countries = countries.data;
-      else this.viewState.setEmpty([]);
-    });
-    if (!this.viewState.isLoading) return;
-    const feeTypes = await settle(() => fetchFeeTypes(this.lookupApi), nonEmptyList);
-    runInAction(() => {
-      // Replaced, not added to: a retry must not list every category twice.
-      if (feeTypes.kind === "data") this.feeTypeLookup = feeTypes.data;
-      else this.viewState.setEmpty([]);
-    });
-    if (!this.viewState.isLoading) return;
-    await this.awaitCarMakesLookup();
+    await this.carChoice.loadCatalogue();
     if (this.viewState.status.kind !== "success") return;
     this.runPendingHomeAction();
     await loadHomeSections({
@@ -171,16 +115,6 @@ export class FeeCalculatorController {
       showRecentlyAdded: (list) => (this.recentlyAdded = list),
       showCompanies: (list) => (this.companiesAndAgents = list),
       showExtractors: (list) => (this.customsExtractors = list),
-    });
-  }
-
-  /** The makes: success with them, empty, or error with the code. Never rejects. */
-  async awaitCarMakesLookup(): Promise<void> {
-    await loadIntoViewState(this.viewState, () => fetchCarMakes(this.lookupApi), {
-      isUsable: nonEmptyList,
-      toValue: (makes) => makes,
-      emptyValue: [],
-      onData: (makes) => (this.carMakes = makes),
     });
   }
 

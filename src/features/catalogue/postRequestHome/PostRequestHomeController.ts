@@ -10,7 +10,7 @@ import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 
@@ -22,7 +22,7 @@ export class PostRequestHomeController {
   currentRequest: ImportRequest | null = null;
   readonly session: SessionStore;
   readonly accountApi: ApiClient;
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly recentVehiclesApi: ApiClient;
   readonly requestApi: ApiClient;
   readonly lookupApi: ApiClient;
@@ -38,7 +38,7 @@ export class PostRequestHomeController {
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.session = registry.find(SessionStore);
     this.accountApi = registry.find(ApiClient);
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.recentVehiclesApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);

@@ -3,53 +3,47 @@ import { makeObservable, observable, observableShallow, reaction, runInAction } 
 import { fetchCarMakes, fetchRecentlyAdded } from "#/core/api/endpoints/lookups";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import type { RouteScope } from "#/core/navigation/RouteScope";
+import type { ApiResult } from "#/core/network/apiResult";
+import { FilteredPagedList } from "#/core/state/FilteredPagedList";
 import { nonEmptyList, settle } from "#/core/state/loaders";
-import { PagedListController } from "#/core/state/PagedListController";
-import { attachPagedSource, listPageSize, loadPage, type PagedSource } from "#/core/state/pagedSource";
-import { ViewState } from "#/core/state/ViewState";
+import { listPageSize } from "#/core/state/pagedSource";
 import { TextController } from "#/ui/forms/FormKey";
 import { allCarMake } from "#/features/catalogue/allOption";
 
 /** Recently added vehicles, page by page ("/recently-added-cars"). */
-export class RecentlyAddedController {
-  readonly viewState = new ViewState<readonly CarRate[]>();
+export class RecentlyAddedController extends FilteredPagedList<CarRate> {
   /** 0 sends no make filter. */
   selectedCarMakeId = 0;
   readonly lookupApi: ApiClient;
   readonly recentVehiclesApi: ApiClient;
   /** The makes offered as filter chips. */
   carMakes: CarMake[] = [];
-  readonly pagedList = new PagedListController<CarRate>();
   /** An empty text sends no search. */
   readonly search = new TextController();
-  private readonly source: PagedSource<CarRate>;
-  private readonly stops: (() => void)[] = [];
 
   constructor(registry: RouteScope) {
+    // The list itself says that nothing matched, under the search field and the chips.
+    super("lastPage");
     this.lookupApi = registry.find(ApiClient);
     this.recentVehiclesApi = registry.find(ApiClient);
-    this.source = {
-      pagedList: this.pagedList,
-      viewState: this.viewState,
-      fetchPage: (pageKey) =>
-        fetchRecentlyAdded(
-          this.recentVehiclesApi,
-          pageKey,
-          listPageSize,
-          this.search.text,
-          this.selectedCarMakeId,
-        ),
-      // The list itself says that nothing matched, under the search field and the chips.
-      emptyFirstPage: "lastPage",
-    };
     makeObservable(this, { selectedCarMakeId: observable, carMakes: observableShallow });
   }
 
+  protected fetchPage(pageKey: number): Promise<ApiResult<CarRate[]>> {
+    return fetchRecentlyAdded(
+      this.recentVehiclesApi,
+      pageKey,
+      listPageSize,
+      this.search.text,
+      this.selectedCarMakeId,
+    );
+  }
+
   /** Every edit of the search starts the list again from page 1. */
-  onStart(): void {
-    this.stops.push(attachPagedSource(this.source));
+  override onStart(): void {
+    super.onStart();
     void this.loadRecentlyAddedMakeChips();
-    this.stops.push(
+    this.untilClosed(
       reaction(
         () => this.search.text,
         () => this.pagedList.refresh(),
@@ -57,13 +51,9 @@ export class RecentlyAddedController {
     );
   }
 
-  onClose(): void {
-    for (const stop of this.stops.splice(0)) stop();
-  }
-
   /** One page with the search and make chosen now. Never rejects. */
   loadRecentlyAddedPage(pageKey: number): Promise<void> {
-    return loadPage(this.source, pageKey);
+    return this.loadListPage(pageKey);
   }
 
   chooseCarMake(makeId: number): void {
@@ -73,8 +63,7 @@ export class RecentlyAddedController {
 
   /** The retry of the error view: the chips and page 1 again. */
   async retryRecentlyAdded(): Promise<void> {
-    runInAction(() => this.viewState.setSuccess([]));
-    this.pagedList.refresh();
+    this.restartList();
     await this.loadRecentlyAddedMakeChips();
   }
 

@@ -8,7 +8,7 @@ import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
 import { stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { CaptureController } from "#/ui/files/capture";
 import { loadTransferDetails } from "#/features/requests/transferDetails";
 
@@ -17,7 +17,7 @@ export class CarChangeSuccessController {
   readonly viewState = new ViewState<readonly LabeledValue[]>();
   paymentTimeLeftText = "";
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   readonly statusSteps: OrderStatusSteps;
   readonly lookupApi: ApiClient;
@@ -29,7 +29,7 @@ export class CarChangeSuccessController {
     /** The request's total applied fees before the change. */
     readonly previousTotalFees: number,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);

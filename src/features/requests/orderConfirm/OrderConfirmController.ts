@@ -3,7 +3,7 @@ import { makeObservable, observable } from "mobx";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 
 export class OrderConfirmController {
   /** The car being ordered. */
@@ -13,7 +13,7 @@ export class OrderConfirmController {
   /** The second declaration. */
   lawAccepted = false;
   /** Cleared once the import request exists. */
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
 
   constructor(
@@ -21,7 +21,7 @@ export class OrderConfirmController {
     /** The car chosen on the page that opened this one. */
     readonly carRate: CarRate,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     makeObservable(this, { termsAccepted: observable, lawAccepted: observable });
   }

@@ -17,7 +17,7 @@ import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requ
 import { LateValue } from "#/core/state/LateValue";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { CaptureController } from "#/ui/files/capture";
 
 export const orderStatusRoute = "/order-status";
@@ -35,7 +35,7 @@ export class OrderStatusController {
   /** Absent until loaded. */
   paymentHistory: PaymentHistory | null = null;
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** The bank-transfer details, printed as an image. */
   readonly captureController = new CaptureController();
@@ -56,7 +56,7 @@ export class OrderStatusController {
   ) {
     this.lookupApi = registry.find(ApiClient);
     this.refundApi = registry.find(ApiClient);
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     // Registered at start-up; a test that builds the screen alone may have none.

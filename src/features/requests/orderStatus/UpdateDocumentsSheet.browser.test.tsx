@@ -9,7 +9,7 @@ import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { TokenSession } from "#/core/network/ApiClient";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { saveScreen } from "#/ui/components/testing/saveScreen";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
@@ -72,7 +72,7 @@ function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   for (const service of [new ApiClient(signedOut), new ApiClient(signedOut), new ApiClient(signedOut)]) {
     registry.put(service);
   }
-  registry.put(new PendingRequestHolder());
+  registry.put(new PendingAction());
   let finishUpload: (uploaded: boolean) => void = () => undefined;
   const actions: DocumentActions = {
     pickAndUploadDocument: vi.fn(() => new Promise<boolean>((resolve) => (finishUpload = resolve))),

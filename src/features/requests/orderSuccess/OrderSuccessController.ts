@@ -9,7 +9,7 @@ import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
 import { LateValue } from "#/core/state/LateValue";
 import { nonEmptyText, settle, stopStartChain } from "#/core/state/loaders";
 import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { CaptureController } from "#/ui/files/capture";
 import { loadTransferDetails } from "#/features/requests/transferDetails";
 
@@ -20,7 +20,7 @@ export class OrderSuccessController {
   /** The payment deadline as the server words it. */
   paymentDeadlineText = "";
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   readonly statusSteps: OrderStatusSteps;
   readonly lookupApi: ApiClient;
@@ -28,7 +28,7 @@ export class OrderSuccessController {
   readonly captureController = new CaptureController();
 
   constructor(registry: RouteScope) {
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);

@@ -5,7 +5,7 @@ import type { CarRate } from "#/core/api/models/lookups";
  * The car choice waiting to be ordered while the account is being completed. The flag and
  * the value change together only, so a raised flag never comes with a stale value.
  */
-export class PendingRequestHolder {
+export class PendingAction {
   private currentFlag = false;
   private currentValue: CarRate | null = null;
 
@@ -42,11 +42,11 @@ export class PendingRequestHolder {
 }
 
 /** Holds `value` and raises the flag. */
-export function setPendingAction(holder: PendingRequestHolder, value: CarRate): void {
+export function setPendingAction(holder: PendingAction, value: CarRate): void {
   holder.hold(value);
 }
 
 /** Lowers the flag and drops the value. */
-export function resetFlagAndValue(holder: PendingRequestHolder): void {
+export function resetFlagAndValue(holder: PendingAction): void {
   holder.reset();
 }
