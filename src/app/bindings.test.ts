@@ -12,31 +12,34 @@ import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
 import { scopeOn } from "#/testing/scopes";
-import { DocumentsController, DocumentsScreenMode } from "#/features/accounts/documents/DocumentsController";
+import {
+  DocumentsController,
+  DocumentsScreenMode,
+} from "#/features/accounts/personalDocuments/DocumentsController";
 import { LoginController } from "#/features/accounts/login/LoginController";
-import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
-import { AccountsController } from "#/features/accounts/profile/AccountsController";
-import { ProfileSetupController } from "#/features/accounts/profileSetup/ProfileSetupController";
-import { RegistrationController } from "#/features/accounts/registration/RegistrationController";
+import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
+import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
+import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
+import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { SplashController } from "#/features/accounts/splash/SplashController";
 import { AddNewCarController } from "#/features/catalogue/addNewCar/AddNewCarController";
-import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
-import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
+import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
-import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";
-import { MainMenuController } from "#/features/catalogue/mainMenu/MainMenuController";
-import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
-import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
+import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
+import { MainMenuController } from "#/features/catalogue/menu/MainMenuController";
+import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
+import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
-import { HistoricalActivitiesController } from "#/features/requests/history/HistoricalActivitiesController";
+import { HistoricalActivitiesController } from "#/features/requests/userHistoricalActivities/HistoricalActivitiesController";
 import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
 import { OrderConfirmController } from "#/features/requests/orderConfirm/OrderConfirmController";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
-import { RequestListController } from "#/features/requests/requestList/RequestListController";
+import { RequestListController } from "#/features/requests/requests/RequestListController";
 
 beforeAll(() => preloadAllBindings());
 

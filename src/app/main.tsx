@@ -17,7 +17,7 @@ import { CapacitorConnectivityMonitor } from "#/core/platform/network";
 import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platform/localNotifications";
 import { CapacitorPushClient, WebPushClient, type PushClient } from "#/core/platform/push";
 import { SessionStore } from "#/core/storage/SessionStore";
-import { initScreenScaler } from "#/core/screen/scaler";
+import { initScreenScaler } from "#/ui/theme/scaler";
 import { animationsEnabled } from "#/app/initFlags";
 import { initialBinding } from "#/app/initialBinding";
 import { RootApp } from "#/app/RootApp";

@@ -98,15 +98,15 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
   };
 }
 
-const registration = () => import("#/features/accounts/registration/RegistrationController");
-const profileSetup = () => import("#/features/accounts/profileSetup/ProfileSetupController");
-const accounts = () => import("#/features/accounts/profile/AccountsController");
-const documents = () => import("#/features/accounts/documents/DocumentsController");
+const registration = () => import("#/features/accounts/register/RegistrationController");
+const profileSetup = () => import("#/features/accounts/userPersonalData/ProfileSetupController");
+const accounts = () => import("#/features/accounts/myProfile/AccountsController");
+const documents = () => import("#/features/accounts/personalDocuments/DocumentsController");
 
 // In the order the app has always listed them; modal pages slide up and refuse the back-swipe.
 export const routeTable: readonly AppRoute[] = [
   route("/postRequest", {
-    controllers: () => import("#/features/catalogue/postRequestHome/PostRequestHomeController"),
+    controllers: () => import("#/features/catalogue/postRequest/PostRequestHomeController"),
     // Opened with the user's requests after sign-in, and without any after a payment.
     argument: isImportRequestList,
     argumentOptional: true,
@@ -114,7 +114,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
   }),
   route("/requestNewCar", {
-    controllers: () => import("#/features/catalogue/feeCalculator/FeeCalculatorController"),
+    controllers: () => import("#/features/catalogue/requestNewCar/FeeCalculatorController"),
     bind: ({ FeeCalculatorController }, s) =>
       s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),
   }),
@@ -143,7 +143,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/recently-added-cars", {
     modal: true,
-    controllers: () => import("#/features/catalogue/recentlyAdded/RecentlyAddedController"),
+    controllers: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedController"),
     bind: ({ RecentlyAddedController }, s) =>
       s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),
   }),
@@ -165,7 +165,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/menu", {
-    controllers: () => import("#/features/catalogue/mainMenu/MainMenuController"),
+    controllers: () => import("#/features/catalogue/menu/MainMenuController"),
     bind: ({ MainMenuController }, s) => s.provide(MainMenuController, () => new MainMenuController(s)),
   }),
   route("/order-confirm", {
@@ -180,7 +180,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
   }),
   route("/forget", {
-    controllers: () => import("#/features/accounts/passwordReset/PasswordResetController"),
+    controllers: () => import("#/features/accounts/forget/PasswordResetController"),
     bind: ({ PasswordResetController }, s) =>
       s.provide(PasswordResetController, () => new PasswordResetController(s)),
   }),
@@ -228,13 +228,13 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/requests", {
-    controllers: () => import("#/features/requests/requestList/RequestListController"),
+    controllers: () => import("#/features/requests/requests/RequestListController"),
     bind: ({ RequestListController }, s) =>
       s.provide(RequestListController, () => new RequestListController(s)),
   }),
   route("/user-historical-activities", {
     modal: true,
-    controllers: () => import("#/features/requests/history/HistoricalActivitiesController"),
+    controllers: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesController"),
     bind: ({ HistoricalActivitiesController }, s) =>
       s.provide(
         HistoricalActivitiesController,
@@ -254,12 +254,12 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
   }),
   route("/companies-list", {
-    controllers: () => import("#/features/catalogue/companiesAgents/CompaniesAgentsController"),
+    controllers: () => import("#/features/catalogue/companiesList/CompaniesAgentsController"),
     bind: ({ CompaniesAgentsController }, s) =>
       s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
   }),
   route("/extractors-list", {
-    controllers: () => import("#/features/catalogue/customsExtractors/CustomsExtractorsController"),
+    controllers: () => import("#/features/catalogue/extractorsList/CustomsExtractorsController"),
     bind: ({ CustomsExtractorsController }, s) =>
       s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),
   }),

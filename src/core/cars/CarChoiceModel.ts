@@ -2,8 +2,8 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { fetchCarMakes, fetchCountries, fetchFeeTypes } from "#/core/api/endpoints/lookups";
 import type { CarMake, Country, FeeType } from "#/core/api/models/lookups";
 import type { ApiClient } from "#/core/network/ApiClient";
-import { loadIntoViewState, nonEmptyList, settle } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
+import { loadIntoViewState, nonEmptyList, settle } from "#/core/viewState/loaders";
+import { ViewState } from "#/core/viewState/ViewState";
 
 /** Nothing chosen in the list a selection index points into. */
 export const noSelection = -1;

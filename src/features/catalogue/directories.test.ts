@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/core/viewState/testing";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
-import type { PagedListController } from "#/core/state/PagedListController";
+import type { PagedListController } from "#/core/viewState/PagedListController";
 import { harnessForThisFile } from "#/app/testing/harness";
-import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
-import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
-import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
+import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
+import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";
 
 // The three lists that load page by page, against the stand-in's 14 companies, 12 extractors
 // and 13 recently added vehicles.

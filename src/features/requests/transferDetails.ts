@@ -3,11 +3,11 @@ import { runInAction } from "mobx";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
-import { buildBankTransferDetails } from "#/core/requests/bankTransfer";
-import { pickCurrentRequest } from "#/core/requests/requestStatus";
-import type { LateValue } from "#/core/state/LateValue";
-import { nonEmptyList, settle } from "#/core/state/loaders";
-import type { ViewState } from "#/core/state/ViewState";
+import { buildBankTransferDetails } from "#/core/requestStatus/bankTransfer";
+import { pickCurrentRequest } from "#/core/requestStatus/requestStatus";
+import type { LateValue } from "#/core/viewState/LateValue";
+import { nonEmptyList, settle } from "#/core/viewState/loaders";
+import type { ViewState } from "#/core/viewState/ViewState";
 
 // The bank-transfer rows of the user's current request, as the two success screens show them.
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { Countdown } from "#/core/state/Countdown";
+import { Countdown } from "#/core/viewState/Countdown";
 import { TextController } from "#/ui/forms/FormKey";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
 

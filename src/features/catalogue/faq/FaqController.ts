@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import type { FaqTopic } from "#/core/api/models/faq";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { loadIntoViewState, nonEmptyList } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
+import { loadIntoViewState, nonEmptyList } from "#/core/viewState/loaders";
+import { ViewState } from "#/core/viewState/ViewState";
 
 export type { FaqDetail, FaqTopic } from "#/core/api/models/faq";
 

@@ -3,8 +3,8 @@ import { runInAction } from "mobx";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import { CarChoiceModel, noSelection } from "#/core/cars/CarChoiceModel";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { stopStartChain } from "#/core/state/loaders";
-import type { ViewState } from "#/core/state/ViewState";
+import { stopStartChain } from "#/core/viewState/loaders";
+import type { ViewState } from "#/core/viewState/ViewState";
 
 /** The route's argument: the current car, the request's total applied fees, its new-car flag. */
 export type ChangeCarArgs = readonly [currentCar: CarRate, totalAppliedFees: number, isNew: boolean];

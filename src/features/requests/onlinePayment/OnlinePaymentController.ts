@@ -3,8 +3,8 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { emptyPaymentAmounts, type PaymentAmounts } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { LateValue } from "#/core/state/LateValue";
-import { CaptureController } from "#/ui/files/capture";
+import { LateValue } from "#/core/viewState/LateValue";
+import { CaptureController } from "#/ui/capture/capture";
 
 /** The gateway page's web view while a card payment is open. */
 export interface PaymentWebView {

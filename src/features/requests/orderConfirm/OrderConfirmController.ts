@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable } from "mobx";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { ViewState } from "#/core/state/ViewState";
+import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 
 export class OrderConfirmController {

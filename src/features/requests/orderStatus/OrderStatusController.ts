@@ -11,14 +11,14 @@ import type { ImportRequest } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
-import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
-import { LateValue } from "#/core/state/LateValue";
-import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
+import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
+import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
+import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus/requestStatus";
+import { LateValue } from "#/core/viewState/LateValue";
+import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
+import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
-import { CaptureController } from "#/ui/files/capture";
+import { CaptureController } from "#/ui/capture/capture";
 
 export const orderStatusRoute = "/order-status";
 

@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import type { DialogHandle } from "#/core/presentation";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { DocumentUploadItem } from "#/ui/components/documents/DocumentUploadItem";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { color } from "#/ui/theme/palette";

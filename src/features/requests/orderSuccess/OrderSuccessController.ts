@@ -4,13 +4,13 @@ import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
-import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import { LateValue } from "#/core/state/LateValue";
-import { nonEmptyText, settle, stopStartChain } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
+import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
+import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
+import { LateValue } from "#/core/viewState/LateValue";
+import { nonEmptyText, settle, stopStartChain } from "#/core/viewState/loaders";
+import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
-import { CaptureController } from "#/ui/files/capture";
+import { CaptureController } from "#/ui/capture/capture";
 import { loadTransferDetails } from "#/features/requests/transferDetails";
 
 export class OrderSuccessController {

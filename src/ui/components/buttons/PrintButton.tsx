@@ -3,9 +3,9 @@ import { printOutline } from "ionicons/icons";
 import { useRef } from "react";
 import { tr } from "#/core/i18n/tr";
 import { genericFailureCode, showApiError } from "#/core/network/errors";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { OutlinedIconButton } from "#/ui/components/buttons/OutlinedIconButton";
-import { shareCapturedView, type CaptureController } from "#/ui/files/capture";
+import { shareCapturedView, type CaptureController } from "#/ui/capture/capture";
 import { color } from "#/ui/theme/palette";
 
 export interface PrintButtonProps {

@@ -4,7 +4,7 @@ import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { DocumentItem } from "#/core/api/models/requests";
 import { documentDescription, needsUpload, type DocumentActions } from "#/core/files/documentUploads";
 import { tr } from "#/core/i18n/tr";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { AppIcons } from "#/ui/icons";
 import { color, css } from "#/ui/theme/palette";

@@ -1,4 +1,4 @@
-import { sh } from "#/core/screen/scaler";
+import { sh } from "#/ui/theme/scaler";
 import type { UserTransaction } from "#/core/api/models/payments";
 import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
 import { formatShortArabicDate } from "#/ui/components/lists/dates";

@@ -5,11 +5,11 @@ import "@ionic/react/css/core.css";
 import { beforeAll, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
 import { tr } from "#/core/i18n/tr";
-import { PasswordRulesChecklist } from "#/ui/components/forms/PasswordRulesChecklist";
+import { PasswordRulesChecklist } from "#/ui/forms/PasswordRulesChecklist";
 import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
 import { DatedEntryGroup } from "#/ui/components/lists/DatedEntryGroup";
 import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
 

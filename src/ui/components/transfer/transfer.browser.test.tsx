@@ -18,7 +18,7 @@ import { PrintButton } from "#/ui/components/buttons/PrintButton";
 import { showTopSnackbar } from "#/ui/components/notices/topSnackbar";
 import { AttentionNotes } from "#/ui/components/transfer/AttentionNotes";
 import { CopyableDetailRow } from "#/ui/components/transfer/CopyableDetailRow";
-import { CaptureArea, CaptureController } from "#/ui/files/capture";
+import { CaptureArea, CaptureController } from "#/ui/capture/capture";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles } from "#/ui/theme/textStyles";
 
