@@ -3,10 +3,18 @@ import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
 import { failureCodeOf, showApiError } from "#/core/network/errors";
+import { installDeviceServices } from "#/core/platform/deviceServices";
+import { FakeLinkLauncher, type LaunchMode } from "#/core/platform/links";
+import { recordingLinks } from "#/app/initFlags";
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string, args?: unknown): void };
+    __appDev?: {
+      callAndShowError(path: string): Promise<void>;
+      open(route: string, args?: unknown): void;
+      /** The links handed to the system, when the start flags asked to record them. */
+      openedLinks(): { url: string; mode: LaunchMode }[];
+    };
   }
 }
 
@@ -15,6 +23,8 @@ declare global {
  * error dialog, or open a page, before the screens that lead there exist.
  */
 export function exposeDevHooks(registry: DependencyRegistry): void {
+  const links = new FakeLinkLauncher();
+  if (recordingLinks()) installDeviceServices({ links });
   window.__appDev = {
     async callAndShowError(path) {
       try {
@@ -26,5 +36,6 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
     open(route, args) {
       void registry.find(Navigator).toNamed(route, args);
     },
+    openedLinks: () => links.opened.map((link) => ({ ...link })),
   };
 }

@@ -213,6 +213,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
   }),
   route("/faq", {
+    page: () => import("#/features/catalogue/faq/FaqPage"),
     controllers: () => import("#/features/catalogue/faq/FaqController"),
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
@@ -254,11 +255,13 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
   }),
   route("/companies-list", {
+    page: () => import("#/features/catalogue/companiesList/CompaniesListPage"),
     controllers: () => import("#/features/catalogue/companiesList/CompaniesAgentsController"),
     bind: ({ CompaniesAgentsController }, s) =>
       s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
   }),
   route("/extractors-list", {
+    page: () => import("#/features/catalogue/extractorsList/ExtractorsListPage"),
     controllers: () => import("#/features/catalogue/extractorsList/CustomsExtractorsController"),
     bind: ({ CustomsExtractorsController }, s) =>
       s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),

@@ -2,11 +2,15 @@
 // ionicons. One table keeps the choice of each stand-in in one place.
 import {
   add,
+  alertCircle,
   arrowForward,
+  callOutline,
   closeOutline,
   cloudUploadOutline,
   downloadOutline,
   ellipse,
+  globeOutline,
+  locationOutline,
   remove,
   searchOutline,
 } from "ionicons/icons";
@@ -21,6 +25,11 @@ export const AppIcons = Object.freeze({
   remove,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
+  place: locationOutline,
+  phone: callOutline,
+  website: globeOutline,
+  /** A picture that has none or could not be loaded. */
+  brokenImage: alertCircle,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -31,6 +40,10 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57699, AppIcons.dot],
   [61531, AppIcons.fileDownload],
   [57499, AppIcons.forward],
+  [0xf193, AppIcons.place],
+  [0xef1a, AppIcons.phone],
+  [0xe366, AppIcons.website],
+  [0xe237, AppIcons.brokenImage],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

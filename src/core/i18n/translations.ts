@@ -274,6 +274,10 @@ const arabicTexts = {
   haveAccountQuestion: "لديك حساب بالفعل؟",
   signIn: "سجل الدخول",
   pageFailed: "تعذر عرض هذه الصفحة",
+  // Directories and their cards.
+  website: "الموقع الالكتروني",
+  callNumber: "اتصال",
+  recentlyAddedUpdated: "اخر تحديث اليوم ٨ صباحا",
 } as const;
 
 const englishTexts = {

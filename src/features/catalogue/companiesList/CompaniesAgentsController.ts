@@ -22,7 +22,7 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
   selectedCarMake: CarMake = allCarMake();
 
   constructor(registry: RouteScope) {
-    super("empty");
+    super(registry, "empty");
     this.lookupApi = registry.find(ApiClient);
     makeObservable(this, {
       freeZones: observableShallow,

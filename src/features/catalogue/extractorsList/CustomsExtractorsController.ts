@@ -16,7 +16,7 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
   selectedCustomsPort: ImageLookupItem = allLookupItem();
 
   constructor(registry: RouteScope) {
-    super("empty");
+    super(registry, "empty");
     this.lookupApi = registry.find(ApiClient);
     makeObservable(this, { customsPorts: observableShallow, selectedCustomsPort: observableRef });
   }

@@ -23,7 +23,7 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
 
   constructor(registry: RouteScope) {
     // The list itself says that nothing matched, under the search field and the chips.
-    super("lastPage");
+    super(registry, "lastPage");
     this.lookupApi = registry.find(ApiClient);
     this.recentVehiclesApi = registry.find(ApiClient);
     makeObservable(this, { selectedCarMakeId: observable, carMakes: observableShallow });
@@ -39,14 +39,18 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
     );
   }
 
-  /** Every edit of the search starts the list again from page 1. */
+  /**
+   * Every edit of the search starts the list again from page 1. The search and the chips stay
+   * on screen over an error view, so a new search also clears the error: its pages would
+   * otherwise load behind it.
+   */
   override onStart(): void {
     super.onStart();
     void this.loadRecentlyAddedMakeChips();
     this.untilClosed(
       reaction(
         () => this.search.text,
-        () => this.pagedList.refresh(),
+        () => this.restartList(),
       ),
     );
   }
@@ -58,7 +62,7 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
 
   chooseCarMake(makeId: number): void {
     runInAction(() => (this.selectedCarMakeId = makeId));
-    this.pagedList.refresh();
+    this.restartList();
   }
 
   /** The retry of the error view: the chips and page 1 again. */
