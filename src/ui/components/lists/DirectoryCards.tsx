@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { checkWebLink, dialNumber, openUrl, telephoneLink } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
+import { toAsciiDigits } from "#/core/text/digits";
 import { ServerImage } from "#/ui/components/images/ServerImage";
 import { AppIcons } from "#/ui/icons";
 import { sw } from "#/ui/theme/scaler";
@@ -45,27 +46,32 @@ function NameRow({ logo, name }: { readonly logo: string; readonly name: string 
   );
 }
 
-/** The number left to right; a tap dials it, unless it is not a number a dialler takes. */
+/**
+ * The number left to right; a tap dials it. Its digits are shown in ASCII: Arabic-Indic ones
+ * count as right-to-left between blanks, so "٠١٠٠ ١٢٣" would read backwards even left to right.
+ * A text that is no number is shown as it is, without a call.
+ */
 function PhoneRow({ number, onCall }: { readonly number: string; readonly onCall: () => void }) {
-  const content = (
-    <>
-      <IonIcon icon={AppIcons.phone} aria-hidden="true" />
-      <bdi dir="ltr" className="directory-card__ellipsis">
-        {number}
-      </bdi>
-    </>
-  );
   if (telephoneLink(number) === undefined) {
-    return <span className="directory-card__phone">{content}</span>;
+    return (
+      <span className="directory-card__phone">
+        <IonIcon icon={AppIcons.phone} aria-hidden="true" />
+        <bdi className="directory-card__ellipsis">{number}</bdi>
+      </span>
+    );
   }
+  const shown = toAsciiDigits(number);
   return (
     <button
       type="button"
       className="directory-card__phone directory-card__action"
-      aria-label={`${tr("callNumber")} ${number}`}
+      aria-label={`${tr("callNumber")} ${shown}`}
       onClick={onCall}
     >
-      {content}
+      <IonIcon icon={AppIcons.phone} aria-hidden="true" />
+      <bdi dir="ltr" className="directory-card__ellipsis">
+        {shown}
+      </bdi>
     </button>
   );
 }

@@ -15,7 +15,7 @@ export interface PagedListProps<T> {
 
 /**
  * An infinite-scroll list: the loaded entries, and the next page asked for as the user nears
- * their end. The last screen's height of the list is watched; while any of it is in sight
+ * their end. The last half screen of the list is watched; while any of it is in sight
  * and a page is left, the next one is asked for (the list dedupes a page already on its way).
  */
 function PagedListOf<T>({ pagedList, renderItem, itemKey, noItemsText }: PagedListProps<T>) {
