@@ -143,6 +143,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/recently-added-cars", {
     modal: true,
+    page: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedCarsPage"),
     controllers: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedController"),
     bind: ({ RecentlyAddedController }, s) =>
       s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),

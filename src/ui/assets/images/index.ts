@@ -5,6 +5,10 @@ import car from "#/ui/assets/images/car.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
+import engine1 from "#/ui/assets/images/icon_engine_1.svg";
+import engine2 from "#/ui/assets/images/icon_engine_2.svg";
+import engine3 from "#/ui/assets/images/icon_engine_3.svg";
+import engine4 from "#/ui/assets/images/icon_engine_4.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
@@ -17,6 +21,7 @@ import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
 import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
+import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
 
 export const AppImages = Object.freeze({
@@ -38,5 +43,19 @@ export const AppImages = Object.freeze({
   step3,
   step4,
   successIcon,
+  supportLogo,
   user,
 });
+
+// By engine type id: petrol, diesel, hybrid, electric.
+const engineIcons: ReadonlyMap<number, string> = new Map([
+  [1, engine1],
+  [2, engine2],
+  [3, engine3],
+  [4, engine4],
+]);
+
+/** The packaged icon of an engine type, found by its integer id alone; undefined for another id. */
+export function engineIconOf(engineTypeId: number): string | undefined {
+  return Number.isInteger(engineTypeId) ? engineIcons.get(engineTypeId) : undefined;
+}
