@@ -165,7 +165,11 @@ test("recently added cars: each letter searches again from page 1, a make's chip
 
 test("the FAQ opens one topic at a time and shows its answers", async ({ page, backend }) => {
   await openHome(page, backend);
+  await backend.fault({ path: "/App/Content/faq", status: 503 });
   await openRoute(page, "/faq");
+  await expect(page.getByRole("alert")).toContainText("نأسف، حدث خطأ");
+  await shot(page, "faq-error");
+  await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();
   const fees = page.getByRole("button", { name: "الرسوم والدفع" });
   await expect(fees).toBeVisible();
   await shot(page, "faq-closed");
@@ -173,9 +177,14 @@ test("the FAQ opens one topic at a time and shows its answers", async ({ page, b
   await expect(fees).toHaveAttribute("aria-expanded", "true");
   await expect(page.getByText("كيف أدفع رسوم الخدمة؟")).toBeVisible();
   await expect(page.getByText(/لا تحول المبلغ على دفعات/)).toBeVisible();
+  // Three questions, a line between each two.
+  await expect(page.locator(".faq-divider")).toHaveCount(2);
   await shot(page, "faq-open");
   await page.getByRole("button", { name: "المستندات" }).click();
   await expect(fees).toHaveAttribute("aria-expanded", "false");
   await expect(page.getByText("ما المستندات المطلوبة؟")).toBeVisible();
   await expect(page.getByText("كيف أدفع رسوم الخدمة؟")).toHaveCount(0);
+  await expect(page.locator(".faq-divider")).toHaveCount(1);
+  const asked = await backend.requests("/App/Content/faq");
+  expect(asked.map((r) => r.query.include)).toEqual(["contentdetails", "contentdetails"]);
 });

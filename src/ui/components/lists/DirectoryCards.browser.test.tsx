@@ -136,6 +136,14 @@ describe("CompanyAgentCard", () => {
       loads ? 0 : 2,
     );
   });
+
+  it("shows a name with markup as the text it is", async () => {
+    const screen = await render(
+      <CompanyAgentCard company={company({ name: "<b>النيل</b> & co" })} labelled />,
+    );
+    expect(screen.container.querySelector("h3")?.textContent).toBe("<b>النيل</b> & co");
+    expect(screen.container.querySelector("h3 b")).toBeNull();
+  });
 });
 
 describe("CustomsExtractorCard", () => {
