@@ -308,6 +308,20 @@ async function chooseTucson(home: FeeCalculatorController): Promise<void> {
   car.selectOriginCountry(defined(car.countries.find((c) => c.id === 12)));
 }
 
+describe("choosing makes one after the other", () => {
+  it("keeps the later make's tree when the earlier one's answer comes last", async () => {
+    const home = await openHome();
+    const car = home.carChoice;
+    await app.backend.fault({ path: "/App/CarMakesWithFees", delayMs: 400 });
+    const slow = car.selectCarMake(defined(car.carMakes.find((m) => m.id === 1)));
+    await car.selectCarMake(defined(car.carMakes.find((m) => m.id === 3)));
+    await slow;
+    const asked = await app.backend.requests("/App/CarMakesWithFees");
+    expect(asked.map((r) => r.query)).toEqual([{ carMakeId: "1" }, { carMakeId: "3" }]);
+    expect([car.chosenMake?.name, car.viewState.value?.map((m) => m.id)]).toEqual(["كيا", [3]]);
+  });
+});
+
 describe("pricing a car", () => {
   it.each<[string, (home: FeeCalculatorController) => Promise<void>, string]>([
     ["nothing chosen", async () => undefined, "برجاء اختر ماركة السيارة"],
