@@ -2,14 +2,15 @@
 // ionicons. One table keeps the choice of each stand-in in one place.
 import {
   add,
-  alertCircle,
   arrowForward,
   callOutline,
+  carSportOutline,
   closeOutline,
   cloudUploadOutline,
   downloadOutline,
   ellipse,
   globeOutline,
+  informationCircleOutline,
   locationOutline,
   remove,
   searchOutline,
@@ -23,13 +24,14 @@ export const AppIcons = Object.freeze({
   upload: cloudUploadOutline,
   add,
   remove,
+  /** Stands in for a logo or an icon that is missing or does not load. */
+  imageFallback: carSportOutline,
+  info: informationCircleOutline,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
   place: locationOutline,
   phone: callOutline,
   website: globeOutline,
-  /** A picture that has none or could not be loaded. */
-  brokenImage: alertCircle,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -40,10 +42,11 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57699, AppIcons.dot],
   [61531, AppIcons.fileDownload],
   [57499, AppIcons.forward],
+  [57911, AppIcons.imageFallback],
+  [58173, AppIcons.info],
   [0xf193, AppIcons.place],
   [0xef1a, AppIcons.phone],
   [0xe366, AppIcons.website],
-  [0xe237, AppIcons.brokenImage],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

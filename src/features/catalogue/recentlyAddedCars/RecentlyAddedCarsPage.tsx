@@ -3,7 +3,8 @@ import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { OptionTile } from "#/ui/choices/OptionTile";
 import { SearchField } from "#/ui/choices/SearchField";
-import { RateCompactCard } from "#/ui/components/cars/RateCompactCard";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { RateCompactCard } from "#/ui/components/cards/CarCards";
 import { PagedListScreen } from "#/ui/components/lists/PagedListScreen";
 import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";
 import "#/features/catalogue/recentlyAddedCars/RecentlyAddedCarsPage.css";
@@ -48,7 +49,7 @@ const RecentlyAddedCarsPage = observer(function RecentlyAddedCarsPage() {
       emptyText={tr("noResult")}
       noItemsText={tr("noResult")}
       itemKey={(rate) => rate.id}
-      renderItem={(rate) => <RateCompactCard rate={rate} isNew={rate.isNew} />}
+      renderItem={(rate) => <RateCompactCard car={carSummaryOf(rate, rate.isNew)} stretch />}
     />
   );
 });

@@ -1,18 +1,26 @@
 import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchProfile } from "#/core/api/endpoints/profile";
 import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { CarChoiceModel } from "#/core/cars/CarChoiceModel";
-import type { RouteScope } from "#/core/navigation/RouteScope";
+import { tr } from "#/core/i18n/tr";
+import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
 import { anyData, dataOrRaise, settle, stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
+
+/** What the result sheet shows: the priced car, and whether it may be ordered at all. */
+export interface FeeResult {
+  readonly rate: CarRate;
+  /** As it stood when the sheet opened. */
+  readonly initiativeAvailable: boolean;
+}
 
 /** The home page of guests and of users without a request ("/requestNewCar"). */
 export class FeeCalculatorController {
@@ -33,24 +41,49 @@ export class FeeCalculatorController {
   readonly lookupApi: ApiClient;
   readonly recentVehiclesApi: ApiClient;
   readonly requestApi: ApiClient;
+  /** The result sheet's content while it is open. */
+  feeResult: FeeResult | null = null;
+  /** The rate query behind the overlay; a second tap meanwhile does nothing. */
+  readonly calculation: BlockingAction<[], void>;
 
-  constructor(registry: RouteScope) {
-    this.pending = registry.find(PendingAction);
-    this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(ApiClient);
-    this.lookupApi = registry.find(ApiClient);
-    this.recentVehiclesApi = registry.find(ApiClient);
-    this.requestApi = registry.find(ApiClient);
-    this.carChoice = new CarChoiceModel(this.lookupApi);
+  constructor(private readonly scope: RouteScope) {
+    this.pending = scope.find(PendingAction);
+    this.session = scope.find(SessionStore);
+    this.accountApi = scope.find(ApiClient);
+    this.lookupApi = scope.find(ApiClient);
+    this.recentVehiclesApi = scope.find(ApiClient);
+    this.requestApi = scope.find(ApiClient);
+    this.carChoice = new CarChoiceModel(this.lookupApi, { rateApi: this.requestApi });
     this.viewState = this.carChoice.viewState;
-    makeObservable(this, {
+    this.calculation = scope.blocking(() => this.priceChosenCar());
+    makeObservable<this, "showFeeResult">(this, {
       paymentTimeLeftText: observable,
       documentsUploaded: observable,
       initiativeAvailable: observable,
       recentlyAdded: observableShallow,
       companiesAndAgents: observableShallow,
       customsExtractors: observableShallow,
+      feeResult: observableRef,
+      showFeeResult: action,
+      closeFeeResult: action,
+      startNewSearch: action,
     });
+  }
+
+  get isSignedIn(): boolean {
+    return this.session.loggedIn;
+  }
+
+  /** A signed-in user whose personal data, foreign account or documents are still missing. */
+  get showsCompleteAccountPrompt(): boolean {
+    const profile = this.session.profile;
+    return (
+      this.isSignedIn &&
+      (!this.documentsUploaded ||
+        profile === null ||
+        !profile.isPersonalInfoCompleted ||
+        !profile.isInternationalBankInfoCompleted)
+    );
   }
 
   /** Settles when the start has run; it never rejects. */
@@ -130,6 +163,90 @@ export class FeeCalculatorController {
     runInAction(() => (this.initiativeAvailable = outcome.kind === "data" && outcome.data));
   }
 
+  /** The "calculate" button: a missing choice is named; a whole one is priced. */
+  async calculateFees(): Promise<void> {
+    const missing = this.carChoice.firstMissingChoice();
+    if (missing !== null) {
+      this.scope.showAlert({ message: tr("please") + tr("choose") + tr(missing), dismissible: true });
+      return;
+    }
+    await this.calculation.run();
+  }
+
+  // Raises the failure's code, which the blocking action shows.
+  private async priceChosenCar(): Promise<void> {
+    const outcome = await this.carChoice.fetchRate();
+    if (outcome.kind === "failure") throw outcome.code;
+    if (outcome.kind === "rate") this.showFeeResult(outcome.rate);
+  }
+
+  private showFeeResult(rate: CarRate): void {
+    this.feeResult = { rate, initiativeAvailable: this.initiativeAvailable };
+  }
+
+  /** The sheet was dismissed. */
+  closeFeeResult(): void {
+    this.feeResult = null;
+  }
+
+  /** The sheet's "start the order": the car goes through the guard in front of the order. */
+  startOrder(rate: CarRate): void {
+    this.closeFeeResult();
+    this.openWhenProfileComplete(rate).catch(() => {
+      console.warn("the order could not be started");
+    });
+  }
+
+  /** The sheet's "new search": the sheet closes and every picker is empty again. */
+  startNewSearch(): void {
+    this.closeFeeResult();
+    this.carChoice.clearChoices();
+  }
+
+  /** The header's account button: a waiting order is given up. */
+  openAccount(): void {
+    this.pending.reset();
+    void this.scope.toNamed(this.isSignedIn ? "/menu" : "/login");
+  }
+
+  /** The link under the form, for a car the catalogue lacks. */
+  openAddNewCar(): void {
+    void this.scope.toNamed(this.isSignedIn ? "/add-new-car" : "/login");
+  }
+
+  /**
+   * The complete-account prompt's button: the first missing step opens, and what it may have
+   * changed is read again when it returns. Never rejects.
+   */
+  async openCompleteAccountStep(): Promise<void> {
+    const profile = this.session.profile;
+    if (profile === null || !profile.isPersonalInfoCompleted) {
+      await this.returnFrom("/my-profile", () => this.reloadProfileQuietly());
+    } else if (!this.documentsUploaded) {
+      await this.returnFrom("/personal-documents", () => this.reloadDocumentsQuietly(), true);
+    } else if (!profile.isInternationalBankInfoCompleted) {
+      await this.returnFrom("/my-bank-accounts", () => this.reloadProfileQuietly());
+    }
+  }
+
+  private async returnFrom(route: string, reload: () => Promise<void>, args?: unknown): Promise<void> {
+    const outcome = await this.scope.toNamed(route, args);
+    if (outcome.kind === "returned") await reload();
+  }
+
+  private async reloadProfileQuietly(): Promise<void> {
+    await this.refreshProfileForGuard().catch(() => undefined);
+  }
+
+  private async reloadDocumentsQuietly(): Promise<void> {
+    try {
+      const uploaded = await this.checkDocumentsUploaded();
+      runInAction(() => (this.documentsUploaded = uploaded));
+    } catch {
+      // The prompt keeps what it showed.
+    }
+  }
+
   /** Resumes an order that waited for sign-in: the waiting car goes through the guard again. */
   runPendingHomeAction(): void {
     const waiting = this.pending.value;
@@ -140,10 +257,16 @@ export class FeeCalculatorController {
   }
 
   /**
-   * The profile-completion guard in front of "/order-confirm". Not written yet: until it is,
-   * a waiting order simply stays held.
+   * The way to "/order-confirm": the car is held until the order is placed, a guest signs in
+   * first (and comes back here, where the held car resumes). The account's own steps
+   * (personal data, foreign account, documents) are for the profile guard to add.
    */
-  openWhenProfileComplete(_rate: CarRate): Promise<void> {
-    return Promise.resolve();
+  async openWhenProfileComplete(rate: CarRate): Promise<void> {
+    this.pending.hold(rate);
+    if (!this.session.refreshLoggedInFlag()) {
+      await this.scope.toNamed("/login");
+      return;
+    }
+    await this.scope.toNamed("/order-confirm", rate);
   }
 }

@@ -1,14 +1,15 @@
 // URLs of the app's packaged pictures, by the names the screens know them by.
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
+import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import car from "#/ui/assets/images/car.svg";
+import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
+import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
+import engine3 from "#/ui/assets/images/engines/icon_engine_3.svg";
+import engine4 from "#/ui/assets/images/engines/icon_engine_4.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
-import engine1 from "#/ui/assets/images/icon_engine_1.svg";
-import engine2 from "#/ui/assets/images/icon_engine_2.svg";
-import engine3 from "#/ui/assets/images/icon_engine_3.svg";
-import engine4 from "#/ui/assets/images/icon_engine_4.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
@@ -27,6 +28,7 @@ import user from "#/ui/assets/images/user.svg";
 export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
+  calculatorFees,
   car,
   errorIcon,
   headerBg,
@@ -47,7 +49,7 @@ export const AppImages = Object.freeze({
   user,
 });
 
-// By engine type id: petrol, diesel, hybrid, electric.
+// The engine types the app ships an icon for, by id; the catalogue names them "icon_engine_<id>".
 const engineIcons: ReadonlyMap<number, string> = new Map([
   [1, engine1],
   [2, engine2],
@@ -55,7 +57,7 @@ const engineIcons: ReadonlyMap<number, string> = new Map([
   [4, engine4],
 ]);
 
-/** The packaged icon of an engine type, found by its integer id alone; undefined for another id. */
-export function engineIconOf(engineTypeId: number): string | undefined {
-  return Number.isInteger(engineTypeId) ? engineIcons.get(engineTypeId) : undefined;
+/** The packaged icon of an engine type, or "" for one the app has none of. */
+export function engineIconUrl(engineTypeId: number): string {
+  return engineIcons.get(engineTypeId) ?? "";
 }

@@ -4,6 +4,7 @@ import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
+import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { tr } from "#/core/i18n/tr";
 import { HomeInformationCards, type HomeCardActions } from "#/ui/components/home/HomeCards";
@@ -13,7 +14,6 @@ import {
   HomeListSections,
   type HomeListRoute,
 } from "#/ui/components/home/HomeSections";
-import { rate } from "#/ui/components/cars/testing";
 import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
@@ -21,6 +21,24 @@ setupIonicReact({ animated: false });
 beforeAll(() => {
   document.documentElement.dir = "rtl";
   document.documentElement.lang = "ar";
+});
+
+const rate = (changes: Partial<CarRate> = {}): CarRate => ({
+  id: 1,
+  carMake: { id: 2, name: "هيونداي", logo: "" },
+  carModel: { id: 22, name: "توسان", logo: "" },
+  engineType: { id: 1, name: "بنزين", logo: "" },
+  engineCapacity: 1999,
+  engineCapacityRangeName: "من 1601 حتى 2000 سي سي",
+  isNew: true,
+  isFirstOwner: true,
+  manufactureYear: 2027,
+  fees: [],
+  importingCountry: null,
+  isDutyFree: false,
+  manufactureCountry: null,
+  hasManufactureCertificate: null,
+  ...changes,
 });
 
 const company = (id: number): CompanyOrAgent => ({

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { tr } from "#/core/i18n/tr";
-import { RecentCarTile } from "#/ui/components/cars/RecentCarTile";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { RecentCarTile } from "#/ui/components/cards/CarCards";
 import { CompanyAgentCard, CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
 import { sh } from "#/ui/theme/scaler";
 import "#/ui/components/home/HomeSections.css";
@@ -70,7 +71,7 @@ export function RecentlyAddedSection({ items, onShowAll }: DirectorySectionProps
       route="/recently-added-cars"
       rowHeight={170}
       items={items}
-      renderItem={(rate) => <RecentCarTile rate={rate} isNew={rate.isNew} />}
+      renderItem={(rate) => <RecentCarTile car={carSummaryOf(rate, rate.isNew)} />}
       onShowAll={onShowAll}
     />
   );

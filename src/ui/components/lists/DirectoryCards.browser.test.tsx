@@ -132,9 +132,7 @@ describe("CompanyAgentCard", () => {
     );
     const images = [...screen.container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(images).toEqual(loads ? [address, address] : []);
-    expect(screen.container.querySelectorAll("[data-testid=server-image-fallback]")).toHaveLength(
-      loads ? 0 : 2,
-    );
+    expect(screen.container.querySelectorAll("[data-testid=entry-image-error]")).toHaveLength(loads ? 0 : 2);
   });
 
   it("shows a name with markup as the text it is", async () => {

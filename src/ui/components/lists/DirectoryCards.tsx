@@ -1,9 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
-import { checkWebLink, dialNumber, openUrl, telephoneLink } from "#/core/files/links";
+import { checkWebLink, dialNumber, openUrl, telephoneLink, webImageUrl } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
 import { toAsciiDigits } from "#/core/text/digits";
-import { ServerImage } from "#/ui/components/images/ServerImage";
+import { MakeLogo } from "#/ui/components/cards/CarCards";
+import { FallbackImage } from "#/ui/components/images/FallbackImage";
 import { AppIcons } from "#/ui/icons";
 import { sw } from "#/ui/theme/scaler";
 import "#/ui/components/lists/DirectoryCards.css";
@@ -38,7 +39,16 @@ function PlaceRow({ name }: { readonly name: string }) {
 function NameRow({ logo, name }: { readonly logo: string; readonly name: string }) {
   return (
     <div className="directory-card__name-row">
-      {logo !== "" && <ServerImage src={logo} size={sw(20)} />}
+      {logo !== "" && (
+        <FallbackImage
+          key={logo}
+          src={webImageUrl(logo)}
+          asset={false}
+          width={sw(20)}
+          height={sw(20)}
+          fallbackIcon={AppIcons.imageFallback}
+        />
+      )}
       <h3 className="directory-card__name directory-card__ellipsis">
         <bdi>{name}</bdi>
       </h3>
@@ -89,7 +99,7 @@ export function CompanyAgentCard({ company, labelled }: CompanyAgentCardProps) {
     <article className="directory-card" data-testid="company-card">
       {carMake.id !== 0 && (
         <div className="directory-card__band">
-          {carMake.logo !== "" && <ServerImage src={carMake.logo} size={sw(40)} withProgress />}
+          {carMake.logo !== "" && <MakeLogo src={webImageUrl(carMake.logo)} />}
           <span className="directory-card__make directory-card__ellipsis">
             <bdi>{carMake.name}</bdi>
           </span>
