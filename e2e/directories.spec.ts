@@ -2,8 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { currentRoute, expect, test } from "./fixtures.ts";
 
-// The directories, the recently added vehicles and the FAQ, as a person uses them. The home
-// page that leads here is built elsewhere; these journeys open the lists by their routes.
+// The directories, the recently added vehicles and the FAQ, as a person uses them: from the
+// home page's short lists, or by their routes where the menu that leads there is not built.
 
 /** The home page, once it has loaded its own short lists (the extractors' comes last). */
 async function openHome(page: Page, backend: AdminClient) {
@@ -22,6 +22,9 @@ async function scrollUntil(cards: Locator, count: number) {
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(count);
 }
+
+/** The cards of the page on top: the home page below keeps its own, hidden. */
+const listCards = (page: Page, testId: string) => page.getByRole("main").getByTestId(testId);
 
 /** A picture of the screen once its logos are in and its cards have stopped moving. */
 async function shot(page: Page, name: string) {
@@ -47,8 +50,16 @@ test("companies: three pages, a free zone back at page 1, a call, an empty choic
   backend,
 }) => {
   await openHome(page, backend);
-  await openRoute(page, "/companies-list");
-  const cards = page.getByTestId("company-card");
+  const section = page.getByRole("region", { name: "شركات ووكلاء" });
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId("company-card")).toHaveCount(3);
+  await page.getByText("تعليمات التحويل البنكي").scrollIntoViewIfNeeded();
+  await shot(page, "requestNewCar-cards");
+  await page.getByRole("region", { name: "سيارات أضيفت حديثاً" }).scrollIntoViewIfNeeded();
+  await shot(page, "requestNewCar-sections");
+  await section.getByRole("button", { name: "اعرض الكل شركات ووكلاء" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/companies-list");
+  const cards = listCards(page, "company-card");
   await expect(cards).toHaveCount(10);
   await shot(page, "companies-list-first");
   await scrollUntil(cards, 20);
@@ -109,7 +120,7 @@ test("extractors: a failed page shows the error, the retry loads it; the port fi
   await expect(page.getByRole("alert")).toContainText("نأسف، حدث خطأ");
   await shot(page, "extractors-list-error");
   await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();
-  const cards = page.getByTestId("extractor-card");
+  const cards = listCards(page, "extractor-card");
   await expect(cards).toHaveCount(10);
   await shot(page, "extractors-list-first");
   await scrollUntil(cards, 20);
@@ -131,7 +142,7 @@ test("recently added cars: each letter searches again from page 1, a make's chip
 }) => {
   await openHome(page, backend);
   await openRoute(page, "/recently-added-cars");
-  const cards = page.getByTestId("rate-compact-card");
+  const cards = listCards(page, "rate-compact-card");
   await expect(cards).toHaveCount(10);
   await expect(page.getByText("اخر تحديث اليوم ٨ صباحا")).toBeVisible();
   await shot(page, "recently-added-cars-first");

@@ -3,7 +3,9 @@ import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { SlideUpFadeIn } from "#/ui/components/animations/EntranceAnimations";
 import { CarChoiceForm } from "#/ui/components/cars/CarChoiceForm";
+import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
+import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
@@ -69,6 +71,13 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         </section>
         {/* The complete-account prompt of the profile setup goes here, when showsCompleteAccountPrompt. */}
       </div>
+      <HomeInformationCards actions={controller.homeLinks} />
+      <HomeListSections
+        recentlyAdded={controller.recentlyAdded}
+        companies={controller.companiesAndAgents}
+        extractors={controller.customsExtractors}
+        onShowAll={(route) => controller.homeLinks.showAll(route)}
+      />
       <FeeResultSheet
         result={controller.feeResult}
         onStartOrder={(rate) => controller.startOrder(rate)}
