@@ -38,6 +38,8 @@ export default defineConfig((env) =>
             browser: {
               enabled: true,
               headless: true,
+              // Another checkout's run may hold the usual port: take the next free one.
+              api: { port: 63315, strictPort: false },
               screenshotFailures: false,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath() },
