@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { tr } from "#/core/i18n/tr";
 import type { Lifecycle } from "#/core/navigation/DependencyRegistry";
-import { errorMessageForCode, offlineCode } from "#/core/network/errors";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
+import { offlineCode } from "#/core/network/errors";
 import type { ConnectionKind, ConnectivityMonitor } from "#/core/platform/network";
 import { coreDialogs, type DialogHandle } from "#/core/presentation";
 

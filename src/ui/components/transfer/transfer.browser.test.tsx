@@ -11,6 +11,7 @@ import {
   resetDeviceServices,
   type FakeDeviceServices,
 } from "#/core/platform/deviceServices";
+import { genericFailureCode, showApiError } from "#/core/network/errors";
 import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
 import { FullWidthButton } from "#/ui/components/buttons/FullWidthButton";
 import { GoToMainButton } from "#/ui/components/buttons/GoToMainButton";
@@ -47,6 +48,9 @@ afterEach(() => {
   resetPresentation();
   document.querySelectorAll(".ui-snackbar, .ui-top-notice").forEach((n) => n.remove());
 });
+
+// As a page wires it: a failed print shows the error dialog.
+const showPrintFailure = () => showApiError(genericFailureCode);
 
 const amountStyle = { ...new AppTextStyles().boldTitleTextStyle, color: color("primary") };
 
@@ -85,7 +89,7 @@ function TransferSheet({ controller, onDone }: { controller: CaptureController; 
         <AttentionNotes />
       </CaptureArea>
       <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        <PrintButton captureController={controller} />
+        <PrintButton captureController={controller} onFailure={showPrintFailure} />
         <GoToMainButton {...(onDone ? { onTap: onDone } : {})} />
       </div>
     </div>
@@ -196,7 +200,7 @@ describe("action buttons", () => {
 
   it("shares nothing when the marked area is not on screen", async () => {
     const controller = new CaptureController();
-    const screen = await render(<PrintButton captureController={controller} />);
+    const screen = await render(<PrintButton captureController={controller} onFailure={showPrintFailure} />);
     await screen.getByRole("button").click();
     await new Promise((r) => setTimeout(r, 50));
     expect(device.share.shared).toEqual([]);
