@@ -94,8 +94,8 @@ export default tseslint.config(
           patterns: [
             upward,
             {
-              group: ["#/app", "#/app/*", "#/app/!(testing)/**", "#/app/*.ts", "#/app/*.tsx"],
-              message: "Tests reach the app only through #/app/testing.",
+              group: ["#/app", "#/app/**"],
+              message: "Tests reach the app only through #/testing/harness.",
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { notificationFixture, testCipher } from "#/core/notifications/testing";
+import { notificationFixture, testCipher } from "#/testing/notifications";
 import { FakeLocalNotifications } from "#/core/platform/localNotifications";
 import { FakePushClient, type PushMessage } from "#/core/platform/push";
 

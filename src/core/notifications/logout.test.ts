@@ -2,7 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import type { LogoutHost } from "#/core/notifications/logout";
-import { notificationFixture } from "#/core/notifications/testing";
+import { notificationFixture } from "#/testing/notifications";
 import { adminClient, type AdminClient, type FaultSpec } from "#mock/admin";
 import { pushTokensOf } from "#mock/routes/push";
 import { createMockServer, type MockServer } from "#mock/server";

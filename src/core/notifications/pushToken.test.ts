@@ -1,7 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
-import { notificationFixture } from "#/core/notifications/testing";
+import { notificationFixture } from "#/testing/notifications";
 import type { FaultSpec } from "#mock/admin";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { pushTokensOf } from "#mock/routes/push";

@@ -3,7 +3,7 @@ import { defined } from "#/core/state/testing";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { PagedListController } from "#/core/state/PagedListController";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
 import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
 import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";

@@ -6,7 +6,7 @@ import { createRoot } from "react-dom/client";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { showApiError } from "#/core/network/errors";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import { onHardwareBack } from "#/core/platform/device";

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { CheckboxRow, YesNoChoice } from "#/ui/forms/ChoiceControls";
 import { SearchableDropdownField } from "#/ui/forms/SearchableDropdownField";
 

@@ -10,7 +10,7 @@ import {
 import { pickedBytes } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
 import { defined } from "#/core/state/testing";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import {
   deleteDocument,

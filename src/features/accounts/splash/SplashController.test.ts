@@ -5,7 +5,7 @@ import {
   installDeviceServices,
   resetDeviceServices,
 } from "#/core/platform/deviceServices";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import {
   SplashController,
   updateRequiredMessage,

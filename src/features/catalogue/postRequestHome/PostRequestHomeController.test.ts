@@ -4,7 +4,7 @@ import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
 
 const app = harnessForThisFile();

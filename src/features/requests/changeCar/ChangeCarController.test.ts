@@ -4,7 +4,7 @@ import { defined } from "#/core/state/testing";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
 
 const app = harnessForThisFile();

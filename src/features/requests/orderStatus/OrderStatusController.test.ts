@@ -5,7 +5,7 @@ import type { ImportRequest } from "#/core/api/models/requests";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { defined, watchCalls } from "#/core/state/testing";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { scopeOn } from "#/testing/scopes";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import {

@@ -10,7 +10,7 @@ import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { TokenSession } from "#/core/network/ApiClient";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { CounterField } from "#/ui/components/choices/CounterField";
 import { OptionTile, type OptionItem } from "#/ui/components/choices/OptionTile";
 import { SearchField } from "#/ui/components/choices/SearchField";

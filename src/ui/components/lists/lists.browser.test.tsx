@@ -9,7 +9,7 @@ import { PasswordRulesChecklist } from "#/ui/components/forms/PasswordRulesCheck
 import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
 import { DatedEntryGroup } from "#/ui/components/lists/DatedEntryGroup";
 import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
 
