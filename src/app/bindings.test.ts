@@ -6,7 +6,6 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
@@ -37,6 +36,7 @@ import { OrderStatusController } from "#/features/requests/orderStatus/OrderStat
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requestList/RequestListController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 beforeAll(() => preloadAllBindings());
 

@@ -1,12 +1,7 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DocumentItem, DocumentsStatus } from "#/core/api/models/requests";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { pickedBytes } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
 import { defined } from "#/core/state/testing";
@@ -17,6 +12,7 @@ import {
   fetchDocumentBase64,
   uploadDocument,
 } from "#/features/accounts/documents/documentsApi";
+import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
 
 const app = harnessForThisFile();
 

@@ -5,12 +5,7 @@ import "@ionic/react/css/core.css";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { genericFailureCode, showApiError } from "#/core/network/errors";
 import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
 import { FullWidthButton } from "#/ui/components/buttons/FullWidthButton";
@@ -22,6 +17,7 @@ import { CopyableDetailRow } from "#/ui/components/transfer/CopyableDetailRow";
 import { CaptureArea, CaptureController } from "#/ui/files/capture";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles } from "#/ui/theme/textStyles";
+import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
 
 setupIonicReact({ animated: false });
 
