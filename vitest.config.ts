@@ -22,6 +22,7 @@ export default defineConfig((env) =>
               "mock-server/**/*.test.ts",
               "bench/**/*.test.ts",
               "buildtools/**/*.test.ts",
+              "scripts/**/*.test.ts",
             ],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },
