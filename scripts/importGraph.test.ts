@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { describeLoop, importEdges, importLoops, mockModuleOf, type ImportEdge } from "./importGraph.ts";
+import {
+  coreFolderOf,
+  describeLoop,
+  importEdges,
+  importLoops,
+  mockModuleOf,
+  projectLoops,
+  toleratedImports,
+  topFolderOf,
+  type ImportEdge,
+} from "./importGraph.ts";
 
 const edges = (pairs: string): ImportEdge[] =>
   pairs
@@ -50,5 +60,29 @@ describe("the project's imports", () => {
 
   it("has no loop between the stand-in's modules", () => {
     expect(importLoops(project, mockModuleOf).map(describeLoop)).toEqual([]);
+  });
+
+  it("has no loop between the top folders of src, nor between those of src/core", () => {
+    expect(projectLoops(project).map(describeLoop)).toEqual([]);
+  });
+
+  it.each(toleratedImports)(
+    "still has the tolerated import $from -> $to (else drop it from the list)",
+    (edge) => {
+      expect(project).toContainEqual(edge);
+    },
+  );
+});
+
+describe("folders of a file", () => {
+  it.each([
+    ["src/core/network/ApiClient.ts", "src/core", "src/core/network"],
+    ["src/core/presentation.ts", "src/core", "src/core/presentation.ts"],
+    ["src/ui/dialogs/overlay.ts", "src/ui", undefined],
+    ["src/vite-env.ts", "src/vite-env.ts", undefined],
+    ["src/core/network/ApiClient.test.ts", undefined, undefined],
+    ["mock-server/auth.ts", undefined, undefined],
+  ])("%s: top folder %s, core folder %s", (file, top, inCore) => {
+    expect([topFolderOf(file), coreFolderOf(file)]).toEqual([top, inCore]);
   });
 });

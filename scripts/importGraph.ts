@@ -180,10 +180,28 @@ export function describeLoop(loop: ImportLoop): string {
   return [`${[...loop.units, loop.units[0]].join(" -> ")}`, ...lines, ...knot].join("\n");
 }
 
-/** The loops the project must not have: between source folders, and between the stand-in's modules. */
-export function projectLoops(): ImportLoop[] {
-  const edges = importEdges(["src", "mock-server"]);
-  return [topFolderOf, coreFolderOf, mockModuleOf].flatMap((unitOf) => importLoops(edges, unitOf));
+/**
+ * Imports that close a loop today, each waiting for its move: the session keeps the signed-in
+ * profile and the pending car choice, both api models, in storage (types only). The checks
+ * leave them out, and fail once one of them is gone, so that the list only shrinks.
+ */
+export const toleratedImports: readonly ImportEdge[] = [
+  { from: "src/core/storage/SessionStore.ts", to: "src/core/api/models/profile.ts" },
+  { from: "src/core/storage/PendingRequestHolder.ts", to: "src/core/api/models/lookups.ts" },
+];
+
+const tolerated = (edge: ImportEdge) =>
+  toleratedImports.some((t) => t.from === edge.from && t.to === edge.to);
+
+/**
+ * The loops the project must not have: between the app's top folders, between core's
+ * folders, and between the stand-in's modules.
+ */
+export function projectLoops(
+  edges: readonly ImportEdge[] = importEdges(["src", "mock-server"]),
+): ImportLoop[] {
+  const counted = edges.filter((edge) => !tolerated(edge));
+  return [topFolderOf, coreFolderOf, mockModuleOf].flatMap((unitOf) => importLoops(counted, unitOf));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -37,6 +37,7 @@ import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSu
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requestList/RequestListController";
 import { FakeConnectivityMonitor } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 beforeAll(() => preloadAllBindings());
 
@@ -324,7 +325,11 @@ describe("route arguments", () => {
 type Make = (scope: RouteScope, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
-  ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
+  [
+    "SplashController",
+    (r, s) => new SplashController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore, ApiClient],
+  ],
   ["LoginController", (r) => new LoginController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
   ["RegistrationController", (r) => new RegistrationController(r), [ApiClient, SessionStore]],
   ["PasswordResetController", (r) => new PasswordResetController(r), [ApiClient]],
@@ -336,7 +341,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
   [
     "DocumentsController",
-    (r, s) => new DocumentsController(r, new ApiClient(s)),
+    (r, s) => new DocumentsController(r, new ApiClient(s, parseAuthToken)),
     [PendingRequestHolder, ApiClient],
   ],
   [
@@ -350,8 +355,12 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],
-  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s)), []],
-  ["ContactUsController", (r, s) => new ContactUsController(r, new ApiClient(s)), [SessionStore]],
+  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s, parseAuthToken)), []],
+  [
+    "ContactUsController",
+    (r, s) => new ContactUsController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore],
+  ],
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
@@ -365,11 +374,15 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   [
     "OrderStatusController",
-    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
+    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s, parseAuthToken))),
     [PendingRequestHolder, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
-  ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
+  [
+    "HistoricalActivitiesController",
+    (r, s) => new HistoricalActivitiesController(r, new ApiClient(s, parseAuthToken)),
+    [],
+  ],
   ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [ApiClient]],
   [
     "CarChangeSuccessController",

@@ -10,11 +10,15 @@ import {
 import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 function steps(): OrderStatusSteps {
   const registry = new DependencyRegistry();
   registry.put(
-    new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder())),
+    new ApiClient(
+      new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder()),
+      parseAuthToken,
+    ),
   );
   return new OrderStatusSteps(registry.find(ApiClient));
 }

@@ -13,6 +13,7 @@ import {
   uploadDocument,
 } from "#/features/accounts/documents/documentsApi";
 import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 const app = harnessForThisFile();
 
@@ -236,7 +237,7 @@ describe("document names from the server", () => {
     "refuses %j without sending a request",
     async (name) => {
       await app.signIn(mona);
-      const api = new ApiClient(app.session);
+      const api = new ApiClient(app.session, parseAuthToken);
       const file = pickedBytes("x.pdf", 4);
       for (const result of [
         await uploadDocument(api, file, name),

@@ -5,7 +5,7 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { decryptedAccessToken, decryptedRefreshToken, type AuthToken } from "#/core/storage/authToken";
+import { decryptedAccessToken, decryptedRefreshToken, type AuthToken } from "#/core/api/models/authToken";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { emailPatternValidator, emailValidator, requiredValidator } from "#/ui/forms/validators";
