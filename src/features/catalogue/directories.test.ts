@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/testing/calls";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { PagedListController } from "#/core/state/PagedListController";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls } from "#/core/state/testing";
+import { watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";

@@ -4,7 +4,7 @@ import type { DocumentItem, DocumentsStatus } from "#/core/api/models/requests";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { pickedBytes } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/testing/calls";
 import { harnessForThisFile } from "#/testing/harness";
 import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
 import {

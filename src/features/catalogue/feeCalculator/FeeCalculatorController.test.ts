@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";
 import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";

@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/testing/calls";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
 import type { FaultSpec } from "#mock/admin";
