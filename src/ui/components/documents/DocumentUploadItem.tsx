@@ -33,6 +33,9 @@ const plainButton: CSSProperties = {
   cursor: "pointer",
 };
 
+// The small text actions sit in a 40-high box: their tap area reaches past it, invisibly.
+const smallActionTarget: CSSProperties = { minWidth: 44, minHeight: 44, justifyContent: "center" };
+
 function SmallAction({
   label,
   icon,
@@ -48,7 +51,11 @@ function SmallAction({
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }) }}
+      style={{
+        ...plainButton,
+        ...smallActionTarget,
+        ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }),
+      }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 15 }} />
       {label}
@@ -83,7 +90,8 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
       {tr("fileUploadedSuccessfully")}
     </span>
   );
-  const description = documentDescription(document.name) + (document.isRequired ? "" : " ( اختياري )");
+  const description =
+    documentDescription(document.name) + (document.isRequired ? "" : tr("optionalDocument"));
 
   return (
     <section data-document={document.name} style={{ display: "flex", flexDirection: "column" }}>
@@ -148,7 +156,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
                 style={{ fontSize: 44, color: color("primary") }}
               />
             </span>
-            <span style={toCss(styles.boldTitleTextStyle)}>ارفع الملفات المطلوبة</span>
+            <span style={toCss(styles.boldTitleTextStyle)}>{tr("uploadRequiredFiles")}</span>
           </button>
         ) : (
           <div
@@ -169,14 +177,14 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
                 <span style={{ display: "inline-flex", alignItems: "center", gap: sw(10) }}>
                   {uploadedText}
                   <SmallAction
-                    label="تحميل"
+                    label={tr("download")}
                     icon={AppIcons.fileDownload}
                     tone={color("primary")}
                     onTap={() => void documents.openDocument(document)}
                   />
                 </span>
                 <SmallAction
-                  label="حذف"
+                  label={tr("delete")}
                   icon={AppIcons.close}
                   tone={color("alert")}
                   onTap={() => documents.confirmDeleteDocument(document)}
