@@ -12,6 +12,7 @@ import { pickedBytes } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
 import { defined } from "#/core/viewState/testing";
 import { harnessForThisFile } from "#/app/testing/harness";
+import { openWhenProfileComplete } from "#/core/profileGuard/profileGuard";
 import { PendingAction } from "#/core/storage/PendingAction";
 import type { FaultSpec } from "#mock/admin";
 import {
@@ -317,11 +318,19 @@ describe("document names from the server", () => {
     },
   );
 
-  it("lets the controller refuse the upload of such a name", async () => {
+  it.each<[string, (documents: DocumentsController, document: DocumentItem) => Promise<unknown>]>([
+    ["upload", (documents, document) => documents.pickAndUploadDocument(document)],
+    ["deletion", (documents, document) => documents.deleteDocumentConfirmed(document)],
+    ["opening", (documents, document) => documents.openDocument(document)],
+  ])("lets the screen's %s of such a name send nothing and write nothing", async (_action, act) => {
     const documents = await openDocuments(mona);
-    device.filePicker.next = pickedBytes("x.pdf", 4);
-    await expect(documents.pickAndUploadDocument(item("../x"))).resolves.toBe(false);
+    device.filePicker.next = pickedBytes("x.pdf", pdfBytes(10));
+    await act(documents, { ...item("../x"), isUploaded: true });
     expect(await app.backend.requests()).toEqual([]);
+    expect([...device.files.files.keys()]).toEqual([]);
+    expect(device.opener.opened).toEqual([]);
+    // The upload does not even open the picker for it.
+    expect(device.filePicker.picks).toBe(0);
   });
 });
 
@@ -468,5 +477,33 @@ describe("the documents screen's buttons", () => {
   ])("over %s offer the finishing button: %s", async (below, offered) => {
     const screen = await openScreen(rania, true, { below });
     expect(screen.showsFinishButton).toBe(offered);
+  });
+});
+
+describe("the order guard with the app's routes", () => {
+  it.each([
+    [rania, "/personal-documents", false],
+    [ahmed, "/order-confirm", rate],
+  ])("takes %s from the home page to %s, the home page staying below", async (email, route, args) => {
+    await app.signIn(email);
+    void app.navigator.offAllNamed("/splash");
+    const home = defined(app.navigator.scopeOf(defined(app.navigator.current)));
+    const api = app.registry.find(ApiClient);
+    const guardHome = {
+      scope: home,
+      session: app.session,
+      pending: app.registry.find(PendingAction),
+      accountApi: api,
+      documentsApi: api,
+    };
+
+    await expect(openWhenProfileComplete(guardHome, rate)).resolves.toBe(route);
+
+    expect(app.stack()).toEqual(["/splash", route]);
+    expect(app.navigator.current?.args).toBe(args);
+    if (route === "/personal-documents") {
+      expect(app.registry.find(DocumentsScreenMode).editMode).toBe(false);
+      expect(app.registry.find(DocumentsScreenMode).showsSkip).toBe(false);
+    }
   });
 });
