@@ -274,6 +274,19 @@ const arabicTexts = {
   haveAccountQuestion: "لديك حساب بالفعل؟",
   signIn: "سجل الدخول",
   pageFailed: "تعذر عرض هذه الصفحة",
+  editDocuments: "تعديل المستندات",
+  pleaseCompleteYourAccount: "برجاء استكمال حسابك",
+  youNeedToUpload: "انت بحاجة لرفع ",
+  filesCount: " ملفات ",
+  skipNow: "تخطي الآن",
+  uploadRequiredFiles: "ارفع الملفات المطلوبة",
+  optionalDocument: " ( اختياري )",
+  download: "تحميل",
+  delete: "حذف",
+  fileSizeTitle: "حجم الملف",
+  fileTooLarge: "حجم الملف اكبر من 10 ميجا",
+  confirmDeletion: "تأكيد الحذف",
+  deleteDocumentQuestion: "هل تريد حذف المستند",
 } as const;
 
 const englishTexts = {
