@@ -67,6 +67,8 @@ export function seed(origin: string): MockData {
       user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
       // Personal data and both accounts on file, no document and no request yet.
       user(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
+      // Account and documents complete, no request yet.
+      user(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
     ],
     sessions: newSessions(),
     appVersions: [

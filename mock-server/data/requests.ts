@@ -11,8 +11,10 @@ import type {
 } from "./wire.ts";
 
 // What the back end keeps for each user: import requests, payments, the activity log and
-// the documents. User 2 has no request; every other user's current request stands in another
-// step, so that each status the app shows has a user to show it.
+// the documents. Users 2, 12 and 13 have no request (2 has not completed the account, 12 has
+// but uploaded no document, 13 has done both);
+// every other user's current request stands in another step, so that each status the app
+// shows has a user to show it.
 
 export interface UserRecords {
   /** Newest first, as "/App/GetImportRequest" lists them. */
@@ -527,5 +529,16 @@ export function seedUserRecords(
     [9, paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000")],
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
+    [
+      13,
+      {
+        ...emptyRecords(),
+        transactions: {
+          userTransactions: [profileDone("2026-12-27T16:40:12.205"), signedUp("2026-12-27T15:02:44.918")],
+          profileLastUpdatedDate: "2026-12-27T16:40:12.205",
+        },
+        documentsStatus: documents(allAccepted),
+      },
+    ],
   ]);
 }

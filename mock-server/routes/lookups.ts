@@ -1,5 +1,6 @@
 import { ok } from "../router.ts";
 import type { RouteArea } from "../types.ts";
+import { BadInput, intOfQuery, readingInput } from "./input.ts";
 
 // The catalogue lookups and the app information; none of them needs a signed-in user.
 
@@ -7,6 +8,16 @@ export const lookupRoutes: RouteArea = (route) => {
   route("GET", "/App/Countries", ({ state }) => ok({ items: state.data.catalogue.countries }));
   route("GET", "/App/FeeTypes", ({ state }) => ok({ items: state.data.catalogue.feeTypes }));
   route("GET", "/App/CarMakes", ({ state }) => ok({ items: state.data.catalogue.carMakes }));
+  // The one make asked for, with its tree down to the fee types of each year.
+  route(
+    "GET",
+    "/App/CarMakesWithFees",
+    readingInput(({ state, query }) => {
+      const id = intOfQuery(query, "carMakeId");
+      if (id === 0) throw new BadInput("carMakeId is missing");
+      return ok({ items: state.data.catalogue.carMakes.filter((make) => make.id === id) });
+    }),
+  );
   route("GET", "/App/GetFreeZones", ({ state }) => ok({ items: state.data.catalogue.freeZones }));
   route("GET", "/App/GetCustomsPorts", ({ state }) => ok({ items: state.data.catalogue.customsPorts }));
   route("GET", "/App/checkInitiativeAvailability", ({ state }) => ok(state.data.initiativeOpen));

@@ -114,6 +114,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
   }),
   route("/requestNewCar", {
+    page: () => import("#/features/catalogue/requestNewCar/FeeCalculatorPage"),
     controllers: () => import("#/features/catalogue/requestNewCar/FeeCalculatorController"),
     bind: ({ FeeCalculatorController }, s) =>
       s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),

@@ -137,7 +137,7 @@ describe("lookup models", () => {
               {
                 id: 0,
                 name: "",
-                icon: "assets/images/icon_engine_null.png",
+                icon: "assets/images/icon_engine_0.png",
                 capacityRanges: [{ id: 0, name: "", manufactureYears: [{ year: "null", feeTypeIds: [] }] }],
               },
             ],

@@ -119,6 +119,11 @@ export function imageAssetPath(fileName: string): string {
   return `assets/images/${fileName}`;
 }
 
+/** The packaged icon of an engine type. */
+export function engineIconPath(engineTypeId: number): string {
+  return imageAssetPath(`icon_engine_${Number.isInteger(engineTypeId) ? engineTypeId : 0}.png`);
+}
+
 export interface EngineType {
   readonly id: number;
   readonly name: string;
@@ -132,8 +137,8 @@ export function parseEngineTypeWithCapacities(json: unknown): EngineType {
   return {
     id,
     name: readText(o, "name"),
-    // Named after the raw id: a missing one gives icon_engine_null.png.
-    icon: imageAssetPath(`icon_engine_${readTextForm(o, "id")}.png`),
+    // Built from the integer id alone, so no server text ever becomes part of a path.
+    icon: engineIconPath(id),
     capacityRanges: readList(o, "engineCapacityRanges", parseEngineCapacityRange, { required: false }),
   };
 }
