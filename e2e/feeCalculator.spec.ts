@@ -103,7 +103,7 @@ test("a guest prices a car through every picker, sees the fees and signs in to o
 
   await sheet(page).getByRole("button", { name: "قدم طلبك الآن" }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/login");
-  await signIn(page, "rania.fathy@example.com");
+  await signIn(page, "karim.adel@example.com");
   // Back on a fresh calculator, the held car goes on to the confirmation by itself.
   await expect(route(page)).toHaveAttribute("data-route", "/order-confirm");
 });
@@ -114,7 +114,7 @@ test("a signed-in user without a request lands on the calculator, prices an agre
 }) => {
   await openCalculator(page);
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await signIn(page, "rania.fathy@example.com");
+  await signIn(page, "karim.adel@example.com");
   await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
   await expect(page.getByRole("button", { name: "حسابي" })).toBeVisible();
 

@@ -11,7 +11,8 @@ import type {
 } from "./wire.ts";
 
 // What the back end keeps for each user: import requests, payments, the activity log and
-// the documents. Users 2 and 12 have no request (2 has not completed the account, 12 has);
+// the documents. Users 2, 12 and 13 have no request (2 has not completed the account, 12 has
+// but uploaded no document, 13 has done both);
 // every other user's current request stands in another step, so that each status the app
 // shows has a user to show it.
 
@@ -529,7 +530,7 @@ export function seedUserRecords(
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
     [
-      12,
+      13,
       {
         ...emptyRecords(),
         transactions: {

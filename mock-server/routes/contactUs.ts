@@ -1,4 +1,5 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
+import type { RouteArea } from "../types.ts";
 
 // Contact us: the ticket types. This reply's data is the bare list, without "items".
 

@@ -1,5 +1,6 @@
 import { pricedRate } from "../data/catalogue.ts";
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
+import type { RouteArea } from "../types.ts";
 import {
   BadInput,
   boolOfQuery,

@@ -4,7 +4,7 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
 import { failureCodeOf, showApiError } from "#/core/network/errors";
 import { installDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher, type LaunchMode } from "#/core/platform/links";
+import type { LaunchMode } from "#/core/platform/links";
 import { recordingLinks } from "#/app/initFlags";
 
 declare global {
@@ -23,8 +23,18 @@ declare global {
  * error dialog, or open a page, before the screens that lead there exist.
  */
 export function exposeDevHooks(registry: DependencyRegistry): void {
-  const links = new FakeLinkLauncher();
-  if (recordingLinks()) installDeviceServices({ links });
+  // Journeys check which links reached the system; the page stays where it is.
+  const opened: { url: string; mode: LaunchMode }[] = [];
+  if (recordingLinks()) {
+    installDeviceServices({
+      links: {
+        open: async (url, mode) => {
+          opened.push({ url, mode });
+          return true;
+        },
+      },
+    });
+  }
   window.__appDev = {
     async callAndShowError(path) {
       try {
@@ -36,6 +46,6 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
     open(route, args) {
       void registry.find(Navigator).toNamed(route, args);
     },
-    openedLinks: () => links.opened.map((link) => ({ ...link })),
+    openedLinks: () => opened.map((link) => ({ ...link })),
   };
 }

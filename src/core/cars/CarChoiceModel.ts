@@ -23,6 +23,9 @@ import { loadIntoViewState, nonEmptyList, settle } from "#/core/viewState/loader
 import { ViewState } from "#/core/viewState/ViewState";
 
 /** Nothing chosen in the list a selection index points into. */
+// The items the pickers of a car choice show, as the form bound to this model sees them.
+export type { CarMake, Country, EngineType, FeeYear } from "#/core/api/models/lookups";
+
 export const noSelection = -1;
 
 /** The translation keys of the choices, in the order the calculate button checks them. */

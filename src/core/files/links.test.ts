@@ -10,9 +10,9 @@ import {
   telephoneLink,
   webImageUrl,
 } from "#/core/files/links";
-import { FakeLinkLauncher } from "#/core/platform/links";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { settings } from "#/core/settings";
+import { FakeLinkLauncher } from "#/testing/devices";
 
 describe("checkWebLink", () => {
   it.each([

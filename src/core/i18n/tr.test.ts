@@ -236,6 +236,19 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "editDocuments",
+  "pleaseCompleteYourAccount",
+  "youNeedToUpload",
+  "filesCount",
+  "skipNow",
+  "uploadRequiredFiles",
+  "optionalDocument",
+  "download",
+  "delete",
+  "fileSizeTitle",
+  "fileTooLarge",
+  "confirmDeletion",
+  "deleteDocumentQuestion",
   "website",
   "callNumber",
   "recentlyAddedUpdated",
@@ -314,16 +327,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 239 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 255 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(242);
+    expect(Object.keys(table.ar)).toHaveLength(255);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(234);
-    expect(Object.keys(table.ar).slice(0, 234)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(234)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(247);
+    expect(Object.keys(table.ar).slice(0, 247)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(247)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import type { RouteScope } from "#/core/navigation/RouteScope";
 import type { ApiResult } from "#/core/network/apiResult";
 import { PagedListController } from "#/core/viewState/PagedListController";
 import { attachPagedSource, loadPage, type PagedSource } from "#/core/viewState/pagedSource";
@@ -15,10 +14,7 @@ export abstract class FilteredPagedList<T> {
   private readonly source: PagedSource<T>;
   private readonly stops: (() => void)[] = [];
 
-  constructor(
-    protected readonly scope: RouteScope,
-    emptyFirstPage: PagedSource<T>["emptyFirstPage"],
-  ) {
+  constructor(emptyFirstPage: PagedSource<T>["emptyFirstPage"]) {
     this.source = {
       pagedList: this.pagedList,
       viewState: this.viewState,
@@ -37,11 +33,6 @@ export abstract class FilteredPagedList<T> {
 
   onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
-  }
-
-  /** The header's close cross. */
-  close(): void {
-    this.scope.back();
   }
 
   /** Runs `stop` when the screen closes. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher } from "#/core/platform/links";
+import { FakeLinkLauncher } from "#/testing/devices";
 import { settings } from "#/core/settings";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
 import { HomeLinks } from "#/features/catalogue/homeLinks";
 

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { companyCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
@@ -44,7 +45,9 @@ const CompaniesListPage = observer(function CompaniesListPage() {
       onRetry={() => controller.reloadCompaniesAgents()}
       emptyText={`${tr("thereIsNo")} ${tr("companies")}`}
       itemKey={(company) => company.id}
-      renderItem={(company) => (company.id === 0 ? null : <CompanyAgentCard company={company} labelled />)}
+      renderItem={(company) =>
+        company.id === 0 ? null : <CompanyAgentCard company={companyCardOf(company)} labelled />
+      }
     />
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
@@ -38,7 +39,9 @@ const ExtractorsListPage = observer(function ExtractorsListPage() {
       emptyText={`${tr("thereIsNo")} ${tr("extracted")}`}
       itemKey={(extractor) => extractor.id}
       renderItem={(extractor) =>
-        extractor.id === 0 ? null : <CustomsExtractorCard extractor={extractor} tinted={false} />
+        extractor.id === 0 ? null : (
+          <CustomsExtractorCard extractor={extractorCardOf(extractor)} tinted={false} />
+        )
       }
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { allCardsClosed, FaqController } from "#/features/catalogue/faq/FaqController";
 
 const app = harnessForThisFile();

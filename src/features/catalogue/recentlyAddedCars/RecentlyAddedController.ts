@@ -21,11 +21,11 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
   /** An empty text sends no search. */
   readonly search = new TextController();
 
-  constructor(registry: RouteScope) {
+  constructor(private readonly scope: RouteScope) {
     // The list itself says that nothing matched, under the search field and the chips.
-    super(registry, "lastPage");
-    this.lookupApi = registry.find(ApiClient);
-    this.recentVehiclesApi = registry.find(ApiClient);
+    super("lastPage");
+    this.lookupApi = scope.find(ApiClient);
+    this.recentVehiclesApi = scope.find(ApiClient);
     makeObservable(this, { selectedCarMakeId: observable, carMakes: observableShallow });
   }
 
@@ -53,6 +53,11 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
         () => this.restartList(),
       ),
     );
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** One page with the search and make chosen now. Never rejects. */

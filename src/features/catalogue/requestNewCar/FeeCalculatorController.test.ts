@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/viewState/testing";
+import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 
@@ -13,6 +13,7 @@ const app = harnessForThisFile();
 const sara = "sara.ibrahim@example.com";
 const ahmed = "ahmed.hassan@example.com";
 const mona = "mona.adel@example.com";
+const karim = "karim.adel@example.com";
 
 const sideLoads: Promise<void>[] = [];
 beforeEach(() => void (sideLoads.length = 0));
@@ -99,16 +100,15 @@ describe("the home page's start", () => {
     },
   );
 
-  it("resumes a waiting order once the catalogue stands", async () => {
-    const guard = vi.spyOn(FeeCalculatorController.prototype, "openWhenProfileComplete");
+  it("resumes a waiting order once the catalogue stands, over the calculator", async () => {
     void app.navigator.offAllNamed("/requestNewCar");
     const first = app.registry.find(FeeCalculatorController);
     await first.started;
-    expect(guard).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(["/requestNewCar"]);
     const rate = defined(first.recentlyAdded[0]);
     first.pending.hold(rate);
     await first.reloadFeeCalculator();
-    expect(guard).toHaveBeenCalledExactlyOnceWith(rate);
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/requestNewCar", "/login"]));
   });
 });
 
@@ -428,7 +428,7 @@ describe("starting the order", () => {
     await chooseTucson(home);
     await home.calculateFees();
     const rate = defined(home.feeResult).rate;
-    home.startOrder(rate);
+    await home.startOrder(rate);
     expect(home.feeResult).toBeNull();
     expect(app.stack()).toEqual(["/requestNewCar", "/login"]);
     expect([home.pending.flag, home.pending.value]).toEqual([true, rate]);
@@ -440,9 +440,21 @@ describe("starting the order", () => {
     await chooseTucson(home);
     await home.calculateFees();
     const rate = defined(home.feeResult).rate;
-    home.startOrder(rate);
+    await expect(home.startOrder(rate)).resolves.toBe("/order-confirm");
+    expect(home.feeResult).toBeNull();
     expect(app.stack()).toEqual(["/requestNewCar", "/order-confirm"]);
     expect(app.navigator.stack.at(-1)?.args).toBe(rate);
+  });
+
+  it("sends a user whose personal data is missing there first, the car held", async () => {
+    await app.signIn(mona);
+    const home = await openHome();
+    await chooseTucson(home);
+    await home.calculateFees();
+    const rate = defined(home.feeResult).rate;
+    await expect(home.startOrder(rate)).resolves.toBe("/user-personal-data");
+    expect(app.stack()).toEqual(["/requestNewCar", "/user-personal-data"]);
+    expect([home.pending.flag, home.pending.value]).toEqual([true, rate]);
   });
 
   it("resumes after sign-in on the calculator opened afresh, which stays under the confirmation", async () => {
@@ -450,11 +462,11 @@ describe("starting the order", () => {
     await chooseTucson(guest);
     await guest.calculateFees();
     const rate = defined(guest.feeResult).rate;
-    guest.startOrder(rate);
-    await app.signIn(mona);
+    await guest.startOrder(rate);
+    await app.signIn(karim);
     const home = await openHome();
     expect(home).not.toBe(guest);
-    expect(app.stack()).toEqual(["/requestNewCar", "/order-confirm"]);
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/requestNewCar", "/order-confirm"]));
     expect(app.navigator.stack.at(-1)?.args).toBe(rate);
   });
 });

@@ -1,15 +1,21 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
-import { fetchProfile } from "#/core/api/endpoints/profile";
-import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { CarChoiceModel } from "#/core/cars/CarChoiceModel";
 import { tr } from "#/core/i18n/tr";
 import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
-import { anyData, dataOrRaise, settle, stopStartChain } from "#/core/viewState/loaders";
+import {
+  checkDocumentsUploaded,
+  openWhenProfileComplete,
+  refreshProfileForGuard,
+  resumePendingAction,
+  type GuardHome,
+  type GuardStop,
+} from "#/core/profileGuard/profileGuard";
+import { anyData, settle, stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
@@ -126,16 +132,25 @@ export class FeeCalculatorController {
     await this.startHome();
   }
 
+  /** What the order guard works with: this page, the session and the two clients. */
+  private get guardHome(): GuardHome {
+    return {
+      scope: this.scope,
+      session: this.session,
+      pending: this.pending,
+      accountApi: this.accountApi,
+      documentsApi: this.requestApi,
+    };
+  }
+
   /** Puts the user's profile in the session; rejects with the failure code. */
-  async refreshProfileForGuard(): Promise<void> {
-    const profile = dataOrRaise(await settle(() => fetchProfile(this.accountApi), anyData));
-    this.session.setProfile(profile);
+  refreshProfileForGuard(): Promise<void> {
+    return refreshProfileForGuard(this.guardHome);
   }
 
   /** Whether every document is uploaded; rejects with the failure code. */
-  async checkDocumentsUploaded(): Promise<boolean> {
-    const status = dataOrRaise(await settle(() => fetchDocumentsStatus(this.requestApi), anyData));
-    return status.isAllDocumentsUploaded;
+  checkDocumentsUploaded(): Promise<boolean> {
+    return checkDocumentsUploaded(this.guardHome);
   }
 
   /**
@@ -193,12 +208,13 @@ export class FeeCalculatorController {
     this.feeResult = null;
   }
 
-  /** The sheet's "start the order": the car goes through the guard in front of the order. */
-  startOrder(rate: CarRate): void {
-    this.closeFeeResult();
-    this.openWhenProfileComplete(rate).catch(() => {
-      console.warn("the order could not be started");
-    });
+  /**
+   * The sheet's "start the order": the car goes through the guard in front of the order. The
+   * sheet closes as the next page opens; after a failure it stays, for another tap.
+   */
+  startOrder(rate: CarRate): Promise<GuardStop> {
+    const sheet = { close: () => this.closeFeeResult(), closed: Promise.resolve() };
+    return openWhenProfileComplete(this.guardHome, rate, { sheet });
   }
 
   /** The sheet's "new search": the sheet closes and every picker is empty again. */
@@ -251,26 +267,11 @@ export class FeeCalculatorController {
     }
   }
 
-  /** Resumes an order that waited for sign-in: the waiting car goes through the guard again. */
-  runPendingHomeAction(): void {
-    const waiting = this.pending.value;
-    if (!this.pending.flag || waiting === null) return;
-    this.openWhenProfileComplete(waiting).catch(() => {
-      console.warn("the waiting order could not be resumed");
-    });
-  }
-
   /**
-   * The way to "/order-confirm": the car is held until the order is placed, a guest signs in
-   * first (and comes back here, where the held car resumes). The account's own steps
-   * (personal data, foreign account, documents) are for the profile guard to add.
+   * Resumes an order that waited for sign-in: the waiting car goes through the guard again,
+   * and the next page opens over this one.
    */
-  async openWhenProfileComplete(rate: CarRate): Promise<void> {
-    this.pending.hold(rate);
-    if (!this.session.refreshLoggedInFlag()) {
-      await this.scope.toNamed("/login");
-      return;
-    }
-    await this.scope.toNamed("/order-confirm", rate);
+  runPendingHomeAction(): void {
+    void resumePendingAction(this.guardHome);
   }
 }

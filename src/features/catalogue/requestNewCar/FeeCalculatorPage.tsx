@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { SlideUpFadeIn } from "#/ui/components/animations/EntranceAnimations";
@@ -73,9 +75,9 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
       </div>
       <HomeInformationCards actions={controller.homeLinks} />
       <HomeListSections
-        recentlyAdded={controller.recentlyAdded}
-        companies={controller.companiesAndAgents}
-        extractors={controller.customsExtractors}
+        recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+        companies={controller.companiesAndAgents.map(companyCardOf)}
+        extractors={controller.customsExtractors.map(extractorCardOf)}
         onShowAll={(route) => controller.homeLinks.showAll(route)}
       />
       <FeeResultSheet

@@ -1,8 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { CarChoiceModel, RequiredChoice } from "#/core/cars/CarChoiceModel";
-import type { CarMake, Country, EngineType, FeeYear } from "#/core/api/models/lookups";
+import type {
+  CarChoiceModel,
+  CarMake,
+  Country,
+  EngineType,
+  FeeYear,
+  RequiredChoice,
+} from "#/core/cars/CarChoiceModel";
 import { webImageUrl } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
 import { engineIconUrl } from "#/ui/assets/images";

@@ -5,7 +5,8 @@ import "@ionic/react/css/core.css";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import type { CarRate } from "#/core/api/models/lookups";
-import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { HomeInformationCards, type HomeCardActions } from "#/ui/components/home/HomeCards";
 import {
@@ -14,6 +15,7 @@ import {
   HomeListSections,
   type HomeListRoute,
 } from "#/ui/components/home/HomeSections";
+import { companyEntry, extractorEntry, recentRate } from "#/testing/directory";
 import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
@@ -23,41 +25,9 @@ beforeAll(() => {
   document.documentElement.lang = "ar";
 });
 
-const rate = (changes: Partial<CarRate> = {}): CarRate => ({
-  id: 1,
-  carMake: { id: 2, name: "هيونداي", logo: "" },
-  carModel: { id: 22, name: "توسان", logo: "" },
-  engineType: { id: 1, name: "بنزين", logo: "" },
-  engineCapacity: 1999,
-  engineCapacityRangeName: "من 1601 حتى 2000 سي سي",
-  isNew: true,
-  isFirstOwner: true,
-  manufactureYear: 2027,
-  fees: [],
-  importingCountry: null,
-  isDutyFree: false,
-  manufactureCountry: null,
-  hasManufactureCertificate: null,
-  ...changes,
-});
-
-const company = (id: number): CompanyOrAgent => ({
-  id,
-  name: `شركة ${id}`,
-  webSite: "https://company.example",
-  phoneNumber: "+20 66 332 4100",
-  logo: "",
-  carMake: { id: 1, name: "تويوتا", logo: "", models: [] },
-  freeZone: { id: 1, name: "المنطقة الحرة العامة ببورسعيد", logo: "" },
-});
-
-const extractor = (id: number): CustomsExtractor => ({
-  id,
-  name: `مكتب ${id} للتخليص الجمركي`,
-  phoneNumber: "+20 3 480 1122",
-  logo: "",
-  customPort: { id: 1, name: "ميناء الإسكندرية", logo: "" },
-});
+const rate = (changes: Partial<CarRate> = {}) => carSummaryOf(recentRate(changes), true);
+const company = (id: number) => companyCardOf(companyEntry({ id, name: `شركة ${id}` }));
+const extractor = (id: number) => extractorCardOf(extractorEntry({ id, name: `مكتب ${id} للتخليص الجمركي` }));
 
 function actions(): HomeCardActions {
   return {

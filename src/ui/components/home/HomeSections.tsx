@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import type { CarRate } from "#/core/api/models/lookups";
-import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
+import type { CarSummary } from "#/core/cars/carSummary";
+import type { CompanyCardView, ExtractorCardView } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
-import { carSummaryOf } from "#/core/cars/carSummary";
 import { RecentCarTile } from "#/ui/components/cards/CarCards";
 import { CompanyAgentCard, CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
 import { sh } from "#/ui/theme/scaler";
@@ -64,20 +63,20 @@ export interface DirectorySectionProps<T> {
   readonly onShowAll: (route: HomeListRoute) => void;
 }
 
-export function RecentlyAddedSection({ items, onShowAll }: DirectorySectionProps<CarRate>) {
+export function RecentlyAddedSection({ items, onShowAll }: DirectorySectionProps<CarSummary>) {
   return (
     <HomeSection
       title={tr("recentlyAddedCar")}
       route="/recently-added-cars"
       rowHeight={170}
       items={items}
-      renderItem={(rate) => <RecentCarTile car={carSummaryOf(rate, rate.isNew)} />}
+      renderItem={(car) => <RecentCarTile car={car} />}
       onShowAll={onShowAll}
     />
   );
 }
 
-export function CompaniesSection({ items, onShowAll }: DirectorySectionProps<CompanyOrAgent>) {
+export function CompaniesSection({ items, onShowAll }: DirectorySectionProps<CompanyCardView>) {
   return (
     <HomeSection
       title={tr("companies")}
@@ -90,7 +89,7 @@ export function CompaniesSection({ items, onShowAll }: DirectorySectionProps<Com
   );
 }
 
-export function ExtractorsSection({ items, onShowAll }: DirectorySectionProps<CustomsExtractor>) {
+export function ExtractorsSection({ items, onShowAll }: DirectorySectionProps<ExtractorCardView>) {
   return (
     <HomeSection
       title={tr("extracted")}
@@ -104,9 +103,9 @@ export function ExtractorsSection({ items, onShowAll }: DirectorySectionProps<Cu
 }
 
 export interface HomeListSectionsProps {
-  readonly recentlyAdded: readonly CarRate[];
-  readonly companies: readonly CompanyOrAgent[];
-  readonly extractors: readonly CustomsExtractor[];
+  readonly recentlyAdded: readonly CarSummary[];
+  readonly companies: readonly CompanyCardView[];
+  readonly extractors: readonly ExtractorCardView[];
   readonly onShowAll: (route: HomeListRoute) => void;
 }
 

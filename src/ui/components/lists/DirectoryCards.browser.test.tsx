@@ -5,8 +5,10 @@ import "@ionic/react/css/core.css";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
+import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher } from "#/core/platform/links";
+import { FakeLinkLauncher } from "#/testing/devices";
+import { companyEntry, extractorEntry } from "#/testing/directory";
 import { CompanyAgentCard, CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
 import { saveScreen } from "#/testing/saveScreen";
 
@@ -31,25 +33,8 @@ afterEach(() => resetDeviceServices());
 const logo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;
 const webLogo = new URL("/favicon.svg", location.origin).href;
 
-const company = (changes: Partial<CompanyOrAgent> = {}): CompanyOrAgent => ({
-  id: 7,
-  name: "النيل للسيارات",
-  webSite: "https://nile-motors.example",
-  phoneNumber: "+20 66 332 4100",
-  logo: "",
-  carMake: { id: 1, name: "تويوتا", logo: "", models: [] },
-  freeZone: { id: 1, name: "المنطقة الحرة العامة ببورسعيد", logo: "" },
-  ...changes,
-});
-
-const extractor = (changes: Partial<CustomsExtractor> = {}): CustomsExtractor => ({
-  id: 3,
-  name: "مكتب الفرسان للتخليص الجمركي",
-  phoneNumber: "+20 3 480 1122",
-  logo: "",
-  customPort: { id: 1, name: "ميناء الإسكندرية", logo: "" },
-  ...changes,
-});
+const company = (changes: Partial<CompanyOrAgent> = {}) => companyCardOf(companyEntry(changes));
+const extractor = (changes: Partial<CustomsExtractor> = {}) => extractorCardOf(extractorEntry(changes));
 
 describe("CompanyAgentCard", () => {
   it.each<[string, string, string | null]>([

@@ -14,7 +14,6 @@ import { OptionTile } from "#/ui/choices/OptionTile";
 import { SearchField } from "#/ui/choices/SearchField";
 import { PagedListScreen } from "#/ui/components/lists/PagedListScreen";
 import { saveScreen } from "#/testing/saveScreen";
-import { scopeOn } from "#/testing/scopes";
 
 setupIonicReact({ animated: false });
 
@@ -42,7 +41,7 @@ class TestList extends FilteredPagedList<Row> {
   readonly asked: Asked[] = [];
 
   constructor() {
-    super(scopeOn(), "empty");
+    super("empty");
     makeObservable(this, { colour: observable, search: observable });
   }
 
