@@ -2,6 +2,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
+import { CardPrint } from "#/core/files/cardPrint";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
@@ -9,7 +10,6 @@ import { LateValue } from "#/core/viewState/LateValue";
 import { stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
-import { CaptureController } from "#/ui/capture/capture";
 import { loadTransferDetails } from "#/features/requests/transferDetails";
 
 export class CarChangeSuccessController {
@@ -22,7 +22,7 @@ export class CarChangeSuccessController {
   readonly statusSteps: OrderStatusSteps;
   readonly lookupApi: ApiClient;
   /** The transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
+  readonly cardPrint: CardPrint;
 
   constructor(
     registry: RouteScope,
@@ -30,6 +30,7 @@ export class CarChangeSuccessController {
     readonly previousTotalFees: number,
   ) {
     this.pending = registry.find(PendingAction);
+    this.cardPrint = new CardPrint((code) => registry.showApiError(code));
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);

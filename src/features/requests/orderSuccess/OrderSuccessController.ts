@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
 import type { LabeledValue } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
+import { CardPrint } from "#/core/files/cardPrint";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
 import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
@@ -10,7 +11,6 @@ import { LateValue } from "#/core/viewState/LateValue";
 import { nonEmptyText, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
-import { CaptureController } from "#/ui/capture/capture";
 import { loadTransferDetails } from "#/features/requests/transferDetails";
 
 export class OrderSuccessController {
@@ -25,10 +25,11 @@ export class OrderSuccessController {
   readonly statusSteps: OrderStatusSteps;
   readonly lookupApi: ApiClient;
   /** The transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
+  readonly cardPrint: CardPrint;
 
   constructor(registry: RouteScope) {
     this.pending = registry.find(PendingAction);
+    this.cardPrint = new CardPrint((code) => registry.showApiError(code));
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     this.lookupApi = registry.find(ApiClient);
