@@ -4,7 +4,8 @@ import { IonNavHost } from "#/core/navigation/IonNavHost";
 import { NavigatorContext, RegistryContext } from "#/core/navigation/context";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
-import { exitApp, lockPortrait, onHardwareBack } from "#/core/platform/device";
+import { followBrowserBack } from "#/core/navigation/browserBack";
+import { exitApp, isNative, lockPortrait, onHardwareBack } from "#/core/platform/device";
 import { RouteView } from "#/app/RouteView";
 import { findRoute } from "#/app/routes";
 
@@ -18,9 +19,14 @@ function renderEntry(entry: NavEntry) {
 export function RootApp({ registry, navigator }: { registry: DependencyRegistry; navigator: Navigator }) {
   useEffect(() => {
     void lockPortrait();
-    return onHardwareBack(() => {
-      if (!navigator.back()) exitApp();
+    const stopHardwareBack = onHardwareBack(() => {
+      if (!navigator.systemBack()) exitApp();
     });
+    const stopBrowserBack = isNative() ? () => undefined : followBrowserBack(navigator);
+    return () => {
+      stopHardwareBack();
+      stopBrowserBack();
+    };
   }, [navigator]);
 
   return (
