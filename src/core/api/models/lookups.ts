@@ -1,6 +1,7 @@
 // The car catalogue and the small lookup lists the server serves.
 
 import { asInt, asObject, parseItems, readInt, readList, readText, readTextForm } from "#/core/api/json";
+import { sumAmounts } from "#/core/text/money";
 import { bool, filledLater, idOf, int, list, model, object, requiredNumber, text } from "#/core/api/fields";
 
 /** An id, a name and an image: makes, models and engine types inside a rate, free zones, ports. */
@@ -241,6 +242,16 @@ export interface FeeCalculationBody {
   isNew: boolean;
   feeTypeId: number;
   isDutyFree: boolean;
+}
+
+/** Whether the rate has what its body needs: both countries and a fee line. */
+export function canBeSent(rate: CarRate): boolean {
+  return rate.importingCountry !== null && rate.manufactureCountry !== null && rate.fees.length > 0;
+}
+
+/** The total of the rate's fee lines, exact to the thousandth; 0 without lines. */
+export function sumItemAmounts(rate: CarRate): number {
+  return sumAmounts(rate.fees.map((line) => line.fee));
 }
 
 export function feeCalculationToJson(rate: CarRate): FeeCalculationBody {

@@ -15,6 +15,10 @@ import { GoToMainButton } from "#/ui/components/buttons/GoToMainButton";
 import { PrintButton } from "#/ui/components/buttons/PrintButton";
 import { showTopSnackbar } from "#/ui/components/notices/topSnackbar";
 import { AttentionNotes } from "#/ui/components/transfer/AttentionNotes";
+import {
+  BankTransactionView,
+  type BankTransactionViewProps,
+} from "#/ui/components/transfer/BankTransactionView";
 import { CopyableDetailRow } from "#/ui/components/transfer/CopyableDetailRow";
 import { PrintableCard } from "#/ui/capture/capture";
 import { color } from "#/ui/theme/palette";
@@ -260,5 +264,57 @@ describe("the transfer sheet", () => {
     await screen.getByRole("button", { name: "رقم الحساب" }).click();
     await expect.element(page.getByText("تم النسخ")).toBeVisible();
     await page.screenshot({ path: "../../../../test-results/screens/transfer-copied.png" });
+  });
+});
+
+describe("BankTransactionView", () => {
+  const rows = details.map((d) => ({ label: d.label, value: d.value, showsBankLogo: d.logo === true }));
+  const view = (props: Partial<BankTransactionViewProps>) => (
+    <div style={{ width: 390, height: 896 }}>
+      <BankTransactionView
+        rows={rows}
+        print={new CardPrint(showApiError)}
+        bannerText=""
+        inSheet={false}
+        {...props}
+      />
+    </div>
+  );
+
+  it.each<[string, Partial<BankTransactionViewProps>, { banner: boolean; title: boolean; done: boolean }]>([
+    ["embedded, without banner or done action", {}, { banner: false, title: false, done: false }],
+    [
+      "embedded with a banner and a done action",
+      { bannerText: "الزمن المتبقي لدفع رسوم الخدمة ٣ أيام", onDone: () => undefined },
+      { banner: true, title: false, done: true },
+    ],
+    ["in a sheet", { inSheet: true, onClose: () => undefined }, { banner: false, title: true, done: false }],
+  ])("%s", async (_, props, shown) => {
+    const screen = await render(view(props));
+    await expect.element(screen.getByRole("button", { name: "طباعة" })).toBeVisible();
+    await expect.element(screen.getByText("برجاء الانتباه!")).toBeVisible();
+    expect(screen.container.querySelectorAll('[data-testid="copyable-detail-row"]')).toHaveLength(
+      rows.length,
+    );
+    expect(screen.container.querySelector('[role="status"]') !== null).toBe(shown.banner);
+    expect(screen.container.textContent?.includes("بيانات التحويل البنكي")).toBe(shown.title);
+    expect(screen.container.textContent?.includes("الذهاب للرئيسية")).toBe(shown.done);
+  });
+
+  it("highlights only the last row's value, in primary blue", async () => {
+    const screen = await render(view({}));
+    const values = [...screen.container.querySelectorAll('[data-testid="copyable-detail-value"]')];
+    const colours = values.map((v) => getComputedStyle(v).color);
+    expect(colours.at(-1)).toBe("rgb(39, 105, 241)");
+    expect(colours.slice(0, -1).every((c) => c !== "rgb(39, 105, 241)")).toBe(true);
+  });
+
+  it("runs the done action and the sheet's close icon", async () => {
+    const onDone = vi.fn();
+    const onClose = vi.fn();
+    const screen = await render(view({ inSheet: true, onClose, onDone }));
+    await screen.getByRole("button", { name: "الذهاب للرئيسية" }).click();
+    await screen.getByRole("button", { name: "إغلاق" }).click();
+    expect([onDone.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 });
