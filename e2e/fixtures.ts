@@ -38,6 +38,6 @@ export async function currentRoute(page: import("@playwright/test").Page): Promi
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string): void };
+    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string, args?: unknown): void };
   }
 }

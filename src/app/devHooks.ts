@@ -6,7 +6,7 @@ import { failureCodeOf, showApiError } from "#/core/network/errors";
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string): void };
+    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string, args?: unknown): void };
   }
 }
 
@@ -23,8 +23,8 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
         showApiError(failureCodeOf(code));
       }
     },
-    open(route) {
-      void registry.find(Navigator).toNamed(route);
+    open(route, args) {
+      void registry.find(Navigator).toNamed(route, args);
     },
   };
 }

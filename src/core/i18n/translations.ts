@@ -274,6 +274,10 @@ const arabicTexts = {
   haveAccountQuestion: "لديك حساب بالفعل؟",
   signIn: "سجل الدخول",
   pageFailed: "تعذر عرض هذه الصفحة",
+  // The order confirmation's first declaration, in its three runs.
+  iAgreeTo: "انا اوافق علي",
+  termsAndConditions: "الشروط و الاحكام",
+  carImportLawClosing: "الخاصة بقانون تيسير استيراد سيارات المواطنين المقيمين بالخارج.",
 } as const;
 
 const englishTexts = {

@@ -30,7 +30,7 @@ export abstract class TransferDetailsController {
   /** The transfer details, printed as an image. */
   readonly cardPrint: CardPrint;
 
-  constructor(scope: RouteScope) {
+  constructor(protected readonly scope: RouteScope) {
     this.pending = scope.find(PendingAction);
     this.cardPrint = new CardPrint((code) => scope.showApiError(code));
     this.requestApi = scope.find(ApiClient);
@@ -75,6 +75,11 @@ export abstract class TransferDetailsController {
   protected async reloadTransferRows(): Promise<void> {
     runInAction(() => this.viewState.setLoading());
     await this.loadTransferRows();
+  }
+
+  /** The done button, the close icon and the system back: these pages never lead back. */
+  goToMain(): void {
+    this.scope.offAllNamed("/postRequest");
   }
 
   async loadAppInfo(): Promise<void> {

@@ -1,6 +1,7 @@
 // URLs of the app's packaged pictures, by the names the screens know them by.
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
+import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import car from "#/ui/assets/images/car.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
@@ -9,6 +10,7 @@ import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_detail
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
+import orderDone from "#/ui/assets/images/order_done.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -22,6 +24,7 @@ import user from "#/ui/assets/images/user.svg";
 export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
+  calculatorFees,
   car,
   errorIcon,
   headerBg,
@@ -30,6 +33,7 @@ export const AppImages = Object.freeze({
   loading,
   logo1,
   onlinePaymentLogo,
+  orderDone,
   pdf,
   refundLogo,
   splash,
