@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { adminClient, type AdminClient } from "../admin.ts";
+import { createMockServer, type MockServer } from "../server.ts";
+
+// The stand-in's own rules for filing: the body's form, who may file, and what a filing creates.
+
+let server: MockServer;
+let admin: AdminClient;
+
+beforeAll(async () => {
+  server = await createMockServer({ port: 0 });
+  admin = adminClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => admin.reset());
+
+interface Rate {
+  id: number;
+  engineCapacity: number;
+  fees: { fee: number; feeType: { id: number } }[];
+}
+
+async function someRate(): Promise<Rate> {
+  const reply = await (
+    await fetch(`${server.url}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)
+  ).json();
+  return reply.data.items[0] as Rate;
+}
+
+async function file(email: string, body: unknown) {
+  const { access_token } = await admin.session(email);
+  const reply = await fetch(`${server.url}/App/CreateImportRequest`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, json: await reply.json() };
+}
+
+async function requestsOf(email: string) {
+  const { access_token } = await admin.session(email);
+  const reply = await fetch(`${server.url}/App/GetImportRequest`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  return (await reply.json()).data.items as {
+    currentStepId: number;
+    totalAppliedFees: number;
+    carRate: Rate;
+  }[];
+}
+
+const filing = (rate: Rate, feeTypeId = rate.fees[0]?.feeType.id) => ({
+  carRateId: rate.id,
+  engineCapacity: rate.engineCapacity,
+  importingCountryId: 3,
+  manufactureCountryId: 5,
+  hasManufactureCertificate: false,
+  isFirstOwner: true,
+  isNew: true,
+  feeTypeId,
+  isDutyFree: false,
+});
+
+const mayFile = "youssef.kamal@example.com";
+
+describe("filing an import request", () => {
+  it("creates the request in its first step with the fee lines of the filed fee type, once", async () => {
+    const rate = await someRate();
+    const line = rate.fees[1] ?? rate.fees[0];
+    expect(await file(mayFile, filing(rate, line?.feeType.id))).toMatchObject({
+      status: 200,
+      json: { isSuccess: true, data: true },
+    });
+    const [filed] = await requestsOf(mayFile);
+    expect([filed?.currentStepId, filed?.carRate.id, filed?.totalAppliedFees]).toEqual([
+      1,
+      rate.id,
+      line?.fee,
+    ]);
+    expect(filed?.carRate.fees.map((f) => f.feeType.id)).toEqual([line?.feeType.id]);
+    const again = await file(mayFile, filing(rate));
+    expect(again.json).toMatchObject({ isSuccess: false, error: { errorCode: "8" } });
+    expect((await requestsOf(mayFile)).filter((r) => r.currentStepId === 1)).toHaveLength(1);
+  });
+
+  it.each<[string, string, (rate: Rate) => unknown]>([
+    ["a user with a request under way", "ahmed.hassan@example.com", (rate) => filing(rate)],
+    ["a user whose account is not complete", "mona.adel@example.com", (rate) => filing(rate)],
+    ["an unknown car", mayFile, (rate) => ({ ...filing(rate), carRateId: 999_999 })],
+    ["an unknown country", mayFile, (rate) => ({ ...filing(rate), manufactureCountryId: 999 })],
+    ["a fee type the car has no line of", mayFile, (rate) => filing(rate, 99)],
+  ])("refuses %s with code 8", async (_, email, body) => {
+    const before = await requestsOf(email);
+    const reply = await file(email, body(await someRate()));
+    expect([reply.status, reply.json.isSuccess, reply.json.error?.errorCode]).toEqual([200, false, "8"]);
+    expect(await requestsOf(email)).toEqual(before);
+  });
+
+  it.each<[string, (rate: Rate) => unknown]>([
+    ["a missing key", (rate) => ({ ...filing(rate), isDutyFree: undefined })],
+    ["an extra key", (rate) => ({ ...filing(rate), totalAppliedFees: 100 })],
+    ["an id as text", (rate) => ({ ...filing(rate), carRateId: String(rate.id) })],
+    ["an answer as text", (rate) => ({ ...filing(rate), isNew: "true" })],
+    ["a list", (rate) => [filing(rate)]],
+  ])("answers 400 to a body with %s", async (_, body) => {
+    expect((await file(mayFile, body(await someRate()))).status).toBe(400);
+  });
+});
