@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient } from "../admin.ts";
-import { createMockServer, type MockServer } from "../server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { standInForThisFile } from "../testing.ts";
 import { samplePdfBase64 } from "./documents.ts";
 
-let server: MockServer;
-let admin: AdminClient;
+const standIn = standInForThisFile();
 let bearer: string;
 
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await admin.reset();
-  bearer = `Bearer ${(await admin.session("mona.adel@example.com")).access_token}`;
+  bearer = `Bearer ${(await standIn.admin.session("mona.adel@example.com")).access_token}`;
 });
 
 const call = (path: string, init: RequestInit = {}) =>
-  fetch(server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
+  fetch(standIn.server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
 
 function form(field: string): FormData {
   const data = new FormData();

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient } from "../admin.ts";
-import { createMockServer, type MockServer } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { standInForThisFile } from "../testing.ts";
 
 // The stand-in's own rules for filing: the body's form, who may file, and what a filing creates.
 
-let server: MockServer;
-let admin: AdminClient;
-
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => admin.reset());
+const standIn = standInForThisFile();
 
 interface Rate {
   id: number;
@@ -22,14 +13,14 @@ interface Rate {
 
 async function someRate(): Promise<Rate> {
   const reply = await (
-    await fetch(`${server.url}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)
+    await fetch(`${standIn.server.url}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)
   ).json();
   return reply.data.items[0] as Rate;
 }
 
 async function file(email: string, body: unknown) {
-  const { access_token } = await admin.session(email);
-  const reply = await fetch(`${server.url}/App/CreateImportRequest`, {
+  const { access_token } = await standIn.admin.session(email);
+  const reply = await fetch(`${standIn.server.url}/App/CreateImportRequest`, {
     method: "POST",
     headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
     body: JSON.stringify(body),
@@ -38,8 +29,8 @@ async function file(email: string, body: unknown) {
 }
 
 async function requestsOf(email: string) {
-  const { access_token } = await admin.session(email);
-  const reply = await fetch(`${server.url}/App/GetImportRequest`, {
+  const { access_token } = await standIn.admin.session(email);
+  const reply = await fetch(`${standIn.server.url}/App/GetImportRequest`, {
     headers: { Authorization: `Bearer ${access_token}` },
   });
   return (await reply.json()).data.items as {
