@@ -287,6 +287,10 @@ const arabicTexts = {
   fileTooLarge: "حجم الملف اكبر من 10 ميجا",
   confirmDeletion: "تأكيد الحذف",
   deleteDocumentQuestion: "هل تريد حذف المستند",
+  // The order confirmation's first declaration, in its three runs.
+  iAgreeTo: "انا اوافق علي",
+  termsAndConditions: "الشروط و الاحكام",
+  carImportLawClosing: "الخاصة بقانون تيسير استيراد سيارات المواطنين المقيمين بالخارج.",
 } as const;
 
 const englishTexts = {
