@@ -410,6 +410,11 @@ export class AddNewCarController {
     };
   }
 
+  /** The close cross: leaves what was chosen and typed as it is. */
+  close(): void {
+    this.scope.back();
+  }
+
   /** The OK of the success and already-listed alerts: closes it, empties the form, leaves. */
   closeResetAndLeave(dialog: DialogHandle): void {
     dialog.close();

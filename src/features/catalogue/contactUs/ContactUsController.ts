@@ -189,6 +189,11 @@ export class ContactUsController {
     this.form.reset();
   }
 
+  /** The close cross; what was typed goes with the page. */
+  close(): void {
+    this.scope.back();
+  }
+
   /** Dials the support line; its digits go out as ASCII behind the international prefix. */
   callHotline(): Promise<boolean> {
     return dialNumber(`00${settings.hotlineNumber}`);
