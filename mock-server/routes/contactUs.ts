@@ -1,5 +1,5 @@
-import { ok, type RouteArea } from "../router.ts";
-import type { MockState } from "../state.ts";
+import { ok } from "../router.ts";
+import type { MockState, RouteArea } from "../types.ts";
 import { signedIn } from "./account.ts";
 import { exactBody, readingInput, textOf, type FieldCheck } from "./input.ts";
 

@@ -1,10 +1,9 @@
-import { fail, ok, type MockRequest, type RouteArea } from "../router.ts";
+import { fail, ok } from "../router.ts";
 import { emptyRecords, type UserRecords } from "../data/index.ts";
 import type { WireDocumentsStatus } from "../data/wire.ts";
-import type { MockState } from "../state.ts";
-import type { MockUser } from "../seed.ts";
 import { signedIn } from "./account.ts";
 import { badRequest } from "./input.ts";
+import type { MockRequest, MockState, MockUser, RouteArea } from "../types.ts";
 
 // Uploading, deleting and viewing the signed-in user's document files. Each change answers
 // with the whole new list, as the back end does; the file itself is not kept.

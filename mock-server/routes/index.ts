@@ -1,4 +1,3 @@
-import type { RouteArea } from "../router.ts";
 import { accountRoutes } from "./account.ts";
 import { contactUsRoutes } from "./contactUs.ts";
 import { contentRoutes } from "./content.ts";
@@ -11,6 +10,7 @@ import { newCarRoutes } from "./newCars.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
+import type { RouteArea } from "../types.ts";
 
 // One entry per area file.
 export const routeAreas: RouteArea[] = [

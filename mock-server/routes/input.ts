@@ -1,4 +1,5 @@
-import { fail, type Handler, type MockReply } from "../router.ts";
+import { fail } from "../router.ts";
+import type { Handler, MockReply } from "../types.ts";
 
 // Reading the paging and filter parts of list requests. Input the back end would not bind
 // (a text where an id belongs, a page index of 0) is refused with a failed envelope and 400,

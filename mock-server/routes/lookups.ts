@@ -1,4 +1,5 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
+import type { RouteArea } from "../types.ts";
 
 // The catalogue lookups and the app information; none of them needs a signed-in user.
 

@@ -1,4 +1,5 @@
-import { fail, ok, type RouteArea } from "../router.ts";
+import { fail, ok } from "../router.ts";
+import type { RouteArea } from "../types.ts";
 import type { Catalogue } from "../data/index.ts";
 import { signedIn } from "./account.ts";
 import { exactBody, integerFrom, isBool, readingInput, textOf, type FieldCheck } from "./input.ts";

@@ -1,8 +1,7 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
 import { emptyRecords } from "../data/index.ts";
-import type { MockState } from "../state.ts";
-import type { MockUser } from "../seed.ts";
 import { signedIn } from "./account.ts";
+import type { MockState, MockUser, RouteArea } from "../types.ts";
 
 // The signed-in user's import requests, payments, documents and activity log.
 

@@ -1,5 +1,6 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
 import { boolOfQuery, intOfQuery, matchesSearch, pageOf, pagingOfQuery, readingInput } from "./input.ts";
+import type { RouteArea } from "../types.ts";
 
 // Priced cars: the rates of one configuration, and the vehicles priced most recently.
 

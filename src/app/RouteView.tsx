@@ -65,6 +65,8 @@ class RouteErrorBoundary extends Component<{ route: string; children: ReactNode 
 /** The page, once the route's binding has run (its code may still be on its way). */
 function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
   use(navigator.whenBound(entry));
+  // Left before its controllers could be made: nothing to draw while its view goes.
+  if (!navigator.wasBound(entry)) return null;
   const Page = route.page;
   return <Page route={entry.name} />;
 }

@@ -6,7 +6,6 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
@@ -40,6 +39,8 @@ import { OrderStatusController } from "#/features/requests/orderStatus/OrderStat
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requests/RequestListController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 beforeAll(() => preloadAllBindings());
 
@@ -327,7 +328,11 @@ describe("route arguments", () => {
 type Make = (scope: RouteScope, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
-  ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
+  [
+    "SplashController",
+    (r, s) => new SplashController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore, ApiClient],
+  ],
   ["LoginController", (r) => new LoginController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
   ["RegistrationController", (r) => new RegistrationController(r), [ApiClient, SessionStore]],
   ["PasswordResetController", (r) => new PasswordResetController(r), [ApiClient]],
@@ -337,7 +342,11 @@ const lookups: [string, Make, Type<unknown>[]][] = [
     [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient],
   ],
   ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
-  ["DocumentsController", (r, s) => new DocumentsController(r, new ApiClient(s)), [PendingAction, ApiClient]],
+  [
+    "DocumentsController",
+    (r, s) => new DocumentsController(r, new ApiClient(s, parseAuthToken)),
+    [PendingAction, ApiClient],
+  ],
   [
     "FeeCalculatorController",
     (r) => new FeeCalculatorController(r),
@@ -349,8 +358,12 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],
-  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s)), []],
-  ["ContactUsController", (r, s) => new ContactUsController(r, new ApiClient(s)), [SessionStore]],
+  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s, parseAuthToken)), []],
+  [
+    "ContactUsController",
+    (r, s) => new ContactUsController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore],
+  ],
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
@@ -364,11 +377,15 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   [
     "OrderStatusController",
-    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
+    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s, parseAuthToken))),
     [PendingAction, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
-  ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
+  [
+    "HistoricalActivitiesController",
+    (r, s) => new HistoricalActivitiesController(r, new ApiClient(s, parseAuthToken)),
+    [],
+  ],
   ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [ApiClient]],
   [
     "CarChangeSuccessController",

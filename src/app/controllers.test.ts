@@ -6,7 +6,6 @@ import { parseDocumentsStatus, parseImportRequest } from "#/core/api/models/requ
 import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import type { Countdown } from "#/core/viewState/Countdown";
 import { UnsetValueError } from "#/core/viewState/LateValue";
 import { PendingAction } from "#/core/storage/PendingAction";
@@ -28,6 +27,7 @@ import { OnlinePaymentController } from "#/features/requests/onlinePayment/Onlin
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 beforeAll(() => preloadAllBindings());
 

@@ -9,9 +9,9 @@ import {
   PublicDocuments,
   telephoneLink,
 } from "#/core/files/links";
-import { FakeLinkLauncher } from "#/core/platform/links";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { settings } from "#/core/settings";
+import { FakeLinkLauncher } from "#/testing/devices";
 
 describe("checkWebLink", () => {
   it.each([

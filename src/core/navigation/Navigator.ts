@@ -71,6 +71,8 @@ export class Navigator {
   /** Every entry's item until its objects are released, for views drawn late. */
   private readonly known = new Map<RouteId, StackItem>();
   private readonly binding = new Set<Promise<void>>();
+  /** Entries whose binding has run. */
+  private readonly ranBindings = new Set<RouteId>();
 
   constructor(
     routes: readonly RouteSpec[],
@@ -128,6 +130,11 @@ export class Navigator {
   /** Settles when the entry's binding has run; rejects when it failed. */
   whenBound(entry: NavEntry): Promise<void> {
     return this.known.get(entry.id)?.bound ?? alreadyBound;
+  }
+
+  /** Whether the entry's controllers exist: false for a route that left before they could. */
+  wasBound(entry: NavEntry): boolean {
+    return this.ranBindings.has(entry.id);
   }
 
   /** Settles when every binding started so far has run (tests, and the first screen). */
@@ -247,6 +254,7 @@ export class Navigator {
       this.registry.setCurrentRoute(entry.id);
       try {
         spec.bind?.(scope, args);
+        this.ranBindings.add(entry.id);
       } finally {
         this.registry.setCurrentRoute(previous);
       }
@@ -286,6 +294,7 @@ export class Navigator {
     const release = () => {
       for (const item of items) {
         this.known.delete(item.entry.id);
+        this.ranBindings.delete(item.entry.id);
         this.registry.releaseRoute(item.entry.id);
       }
     };

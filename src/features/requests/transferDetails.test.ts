@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls } from "#/core/viewState/testing";
+import { watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 

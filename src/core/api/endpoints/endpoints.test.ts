@@ -42,6 +42,7 @@ import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 // The endpoint functions against the stand-in: what each one sends, which envelope parser
 // it uses, and that the stand-in's seeded replies read into the app's models.
@@ -80,7 +81,7 @@ async function servicesFor(email?: string) {
     token = tokens.access_token;
   }
   // One client for the run, as the app has; the names say which area a test calls.
-  const api = new ApiClient(session);
+  const api = new ApiClient(session, parseAuthToken);
   return {
     token,
     lookup: api,

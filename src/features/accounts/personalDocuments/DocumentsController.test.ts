@@ -1,22 +1,19 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DocumentItem, DocumentsStatus } from "#/core/api/models/requests";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { pickedBytes } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
-import { defined } from "#/core/viewState/testing";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { defined } from "#/testing/calls";
+import { harnessForThisFile } from "#/testing/harness";
 import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
 import {
   deleteDocument,
   fetchDocumentBase64,
   uploadDocument,
 } from "#/features/accounts/personalDocuments/documentsApi";
+import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 const app = harnessForThisFile();
 
@@ -240,7 +237,7 @@ describe("document names from the server", () => {
     "refuses %j without sending a request",
     async (name) => {
       await app.signIn(mona);
-      const api = new ApiClient(app.session);
+      const api = new ApiClient(app.session, parseAuthToken);
       const file = pickedBytes("x.pdf", 4);
       for (const result of [
         await uploadDocument(api, file, name),

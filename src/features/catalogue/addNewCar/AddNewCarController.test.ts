@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { Query } from "#/core/network/ApiClient";
 import type { HttpResponse } from "#/core/network/http";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { FormField } from "#/ui/forms/FormKey";
 import { requiredValidator } from "#/ui/forms/validators";
 import { AddNewCarController, equipmentAnswers } from "#/features/catalogue/addNewCar/AddNewCarController";

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-} from "#/core/platform/deviceServices";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
+import { createFakeDeviceServices } from "#/testing/devices";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { FormField } from "#/ui/forms/FormKey";
 import { firstValidationError, type Validator } from "#/ui/forms/validators";
 import { makePhoneNumber } from "#/ui/phone/phoneNumber";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/viewState/testing";
+import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 
 // The home page's start against the stand-in: which calls it makes in which order, and

@@ -14,6 +14,7 @@ import { saveScreen } from "#/testing/saveScreen";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 setupIonicReact({ animated: false });
 
@@ -69,7 +70,11 @@ function statusView(documentsToUpdate: readonly DocumentItem[]): RequestStatusVi
 /** The screen's controller with a kept status view, its reload watched, and documents faked. */
 function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   const registry = new DependencyRegistry();
-  for (const service of [new ApiClient(signedOut), new ApiClient(signedOut), new ApiClient(signedOut)]) {
+  for (const service of [
+    new ApiClient(signedOut, parseAuthToken),
+    new ApiClient(signedOut, parseAuthToken),
+    new ApiClient(signedOut, parseAuthToken),
+  ]) {
     registry.put(service);
   }
   registry.put(new PendingAction());

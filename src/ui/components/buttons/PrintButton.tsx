@@ -2,7 +2,6 @@ import { IonIcon } from "@ionic/react";
 import { printOutline } from "ionicons/icons";
 import { useRef } from "react";
 import { tr } from "#/core/i18n/tr";
-import { genericFailureCode, showApiError } from "#/core/network/errors";
 import { sw } from "#/ui/theme/scaler";
 import { OutlinedIconButton } from "#/ui/components/buttons/OutlinedIconButton";
 import { shareCapturedView, type CaptureController } from "#/ui/capture/capture";
@@ -11,10 +10,12 @@ import { color } from "#/ui/theme/palette";
 export interface PrintButtonProps {
   /** Bound by the page to the area to print (<CaptureArea>). */
   readonly captureController: CaptureController;
+  /** Shows that the capture or the share sheet failed (the page shows its error dialog). */
+  readonly onFailure: () => void;
 }
 
 /** Captures the page's marked area and opens the share sheet with the image. */
-export function PrintButton({ captureController }: PrintButtonProps) {
+export function PrintButton({ captureController, onFailure }: PrintButtonProps) {
   // A second tap while the share sheet is being prepared would open a second one.
   const busy = useRef(false);
   const print = async () => {
@@ -24,7 +25,7 @@ export function PrintButton({ captureController }: PrintButtonProps) {
       await shareCapturedView(captureController);
     } catch (error) {
       console.warn(`print failed: ${error instanceof Error ? error.name : "unknown"}`);
-      showApiError(genericFailureCode);
+      onFailure();
     } finally {
       busy.current = false;
     }

@@ -1,8 +1,6 @@
 import { IonIcon } from "@ionic/react";
-import { observer } from "mobx-react-lite";
 import { useRef, type CSSProperties, type ReactNode } from "react";
-import type { DocumentItem } from "#/core/api/models/requests";
-import { documentDescription, needsUpload, type DocumentActions } from "#/core/files/documentUploads";
+import type { DocumentUploadView } from "#/core/files/documentUploads";
 import { tr } from "#/core/i18n/tr";
 import { sh, sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
@@ -10,12 +8,9 @@ import { AppIcons } from "#/ui/icons";
 import { color, css } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 
-export interface DocumentUploadItemProps {
+export interface DocumentUploadItemProps extends DocumentUploadView {
   /** Runs once the upload step has ended, whatever its outcome. */
   readonly onDone?: () => void;
-  readonly document: DocumentItem;
-  /** The documents controller of the route. */
-  readonly documents: DocumentActions;
 }
 
 const styles = new AppTextStyles();
@@ -57,10 +52,15 @@ function SmallAction({
 }
 
 /** One document: what it is, and either the upload box or its uploaded file's actions. */
-export const DocumentUploadItem = observer(function DocumentUploadItem({
+export function DocumentUploadItem({
+  code,
+  description,
+  needsUpload,
+  canManage,
+  onUpload,
+  onOpen,
+  onDelete,
   onDone,
-  document,
-  documents,
 }: DocumentUploadItemProps) {
   // One upload step at a time: a second tap while the picker is open does nothing.
   const busy = useRef(false);
@@ -68,7 +68,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
     if (busy.current) return;
     busy.current = true;
     try {
-      await documents.pickAndUploadDocument(document);
+      await onUpload();
     } catch (error) {
       // A step that failed outright has not ended as the callback expects.
       console.error("upload step failed", error);
@@ -83,10 +83,8 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
       {tr("fileUploadedSuccessfully")}
     </span>
   );
-  const description = documentDescription(document.name) + (document.isRequired ? "" : " ( اختياري )");
-
   return (
-    <section data-document={document.name} style={{ display: "flex", flexDirection: "column" }}>
+    <section data-document={code} style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", gap: sw(9) }}>
         <IonIcon
           icon={AppIcons.dot}
@@ -114,7 +112,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
         <IsolatedText text={tr("documentDisclamer")} />
       </p>
       <div style={{ marginBlockStart: sh(16) }}>
-        {needsUpload(document) ? (
+        {needsUpload ? (
           <button
             type="button"
             onClick={() => void upload()}
@@ -156,7 +154,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
               boxSizing: "border-box",
               display: "flex",
               alignItems: "center",
-              justifyContent: documents.canManageUploaded(document) ? "space-between" : "center",
+              justifyContent: canManage ? "space-between" : "center",
               width: "100%",
               height: 40,
               paddingInline: sw(17),
@@ -164,7 +162,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
               borderRadius: 8,
             }}
           >
-            {documents.canManageUploaded(document) ? (
+            {canManage ? (
               <>
                 <span style={{ display: "inline-flex", alignItems: "center", gap: sw(10) }}>
                   {uploadedText}
@@ -172,15 +170,10 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
                     label="تحميل"
                     icon={AppIcons.fileDownload}
                     tone={color("primary")}
-                    onTap={() => void documents.openDocument(document)}
+                    onTap={onOpen}
                   />
                 </span>
-                <SmallAction
-                  label="حذف"
-                  icon={AppIcons.close}
-                  tone={color("alert")}
-                  onTap={() => documents.confirmDeleteDocument(document)}
-                />
+                <SmallAction label="حذف" icon={AppIcons.close} tone={color("alert")} onTap={onDelete} />
               </>
             ) : (
               uploadedText
@@ -190,4 +183,4 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
       </div>
     </section>
   );
-});
+}

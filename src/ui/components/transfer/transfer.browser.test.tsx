@@ -5,12 +5,8 @@ import "@ionic/react/css/core.css";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
+import { genericFailureCode, showApiError } from "#/core/network/errors";
 import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
 import { FullWidthButton } from "#/ui/components/buttons/FullWidthButton";
 import { GoToMainButton } from "#/ui/components/buttons/GoToMainButton";
@@ -21,6 +17,7 @@ import { CopyableDetailRow } from "#/ui/components/transfer/CopyableDetailRow";
 import { CaptureArea, CaptureController } from "#/ui/capture/capture";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles } from "#/ui/theme/textStyles";
+import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
 
 setupIonicReact({ animated: false });
 
@@ -47,6 +44,9 @@ afterEach(() => {
   resetPresentation();
   document.querySelectorAll(".ui-snackbar, .ui-top-notice").forEach((n) => n.remove());
 });
+
+// As a page wires it: a failed print shows the error dialog.
+const showPrintFailure = () => showApiError(genericFailureCode);
 
 const amountStyle = { ...new AppTextStyles().boldTitleTextStyle, color: color("primary") };
 
@@ -85,7 +85,7 @@ function TransferSheet({ controller, onDone }: { controller: CaptureController; 
         <AttentionNotes />
       </CaptureArea>
       <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        <PrintButton captureController={controller} />
+        <PrintButton captureController={controller} onFailure={showPrintFailure} />
         <GoToMainButton {...(onDone ? { onTap: onDone } : {})} />
       </div>
     </div>
@@ -196,7 +196,7 @@ describe("action buttons", () => {
 
   it("shares nothing when the marked area is not on screen", async () => {
     const controller = new CaptureController();
-    const screen = await render(<PrintButton captureController={controller} />);
+    const screen = await render(<PrintButton captureController={controller} onFailure={showPrintFailure} />);
     await screen.getByRole("button").click();
     await new Promise((r) => setTimeout(r, 50));
     expect(device.share.shared).toEqual([]);

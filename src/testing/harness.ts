@@ -4,9 +4,6 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeLocalNotifications } from "#/core/platform/localNotifications";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
-import { FakePushClient } from "#/core/platform/push";
 import {
   installPresentation,
   resetPresentation,
@@ -19,6 +16,7 @@ import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
+import { FakeLocalNotifications, FakeConnectivityMonitor, FakePushClient } from "#/testing/devices";
 
 // The app as start-up wires it, against the stand-in on a random port, with the device's
 // services faked and the dialogs recorded: controllers run for real, nothing renders.

@@ -2,12 +2,11 @@ import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator, type RouteSpec } from "#/core/navigation/Navigator";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeLocalNotifications } from "#/core/platform/localNotifications";
-import { FakePushClient } from "#/core/platform/push";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageCipher } from "#/core/storage/StorageCipher";
 import { StorageService } from "#/core/storage/StorageService";
+import { FakeLocalNotifications, FakePushClient } from "#/testing/devices";
 
 // A small route table for the notification tests: the two home screens, a plain page, the
 // order status and a page that cannot open without its argument.
