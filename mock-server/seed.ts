@@ -65,6 +65,8 @@ export function seed(origin: string): MockData {
       user(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
       user(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
       user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
+      // Personal data and both accounts on file, no document and no request yet.
+      user(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
     ],
     sessions: newSessions(),
     appVersions: [

@@ -186,12 +186,13 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PasswordResetController, () => new PasswordResetController(s)),
   }),
   route("/personal-documents", {
+    page: () => import("#/features/accounts/personalDocuments/DocumentsScreen"),
     controllers: documents,
     argument: isFlag,
     partners: ["/order-status"],
     bind: ({ DocumentsController, DocumentsScreenMode }, s, editMode) => {
-      s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
-      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(editMode));
+      const docs = s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
+      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(s, editMode, docs));
     },
   }),
   route("/order-status", {

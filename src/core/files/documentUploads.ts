@@ -1,3 +1,4 @@
+import { tr } from "#/core/i18n/tr";
 import type { DocumentItem } from "#/core/api/models/requests";
 
 // The documents controller belongs to the accounts screens, yet the order status screen's
@@ -54,7 +55,7 @@ export interface DocumentUploadView {
 export function documentUploadView(document: DocumentItem, actions: DocumentActions): DocumentUploadView {
   return {
     code: document.name,
-    description: documentDescription(document.name) + (document.isRequired ? "" : " ( اختياري )"),
+    description: documentDescription(document.name) + (document.isRequired ? "" : tr("optionalDocument")),
     needsUpload: needsUpload(document),
     canManage: actions.canManageUploaded(document),
     onUpload: () => actions.pickAndUploadDocument(document),

@@ -236,6 +236,19 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "editDocuments",
+  "pleaseCompleteYourAccount",
+  "youNeedToUpload",
+  "filesCount",
+  "skipNow",
+  "uploadRequiredFiles",
+  "optionalDocument",
+  "download",
+  "delete",
+  "fileSizeTitle",
+  "fileTooLarge",
+  "confirmDeletion",
+  "deleteDocumentQuestion",
   "newCarTitle",
   "newCarAdd",
   "newCarHorsePower",
@@ -352,16 +365,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 280 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 293 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(280);
+    expect(Object.keys(table.ar)).toHaveLength(293);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(272);
-    expect(Object.keys(table.ar).slice(0, 272)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(272)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(285);
+    expect(Object.keys(table.ar).slice(0, 285)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(285)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -8,9 +8,9 @@ import type { RequestStatusView } from "#/core/api/models/payments";
 import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import type { TokenSession } from "#/core/network/ApiClient";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { saveScreen } from "#/testing/saveScreen";
+import { signedOutSession } from "#/testing/sessions";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
@@ -26,15 +26,6 @@ beforeAll(() => {
 afterEach(async () => {
   for (const modal of document.querySelectorAll("ion-modal")) await (modal as HTMLIonModalElement).dismiss();
 });
-
-const signedOut: TokenSession = {
-  refreshLoggedInFlag: () => false,
-  isTokenExpired: () => true,
-  readAccessToken: () => "",
-  readRefreshToken: () => "",
-  storeTokens: () => undefined,
-  clearSession: () => undefined,
-};
 
 const doc = (
   name: string,
@@ -71,9 +62,9 @@ function statusView(documentsToUpdate: readonly DocumentItem[]): RequestStatusVi
 function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   const registry = new DependencyRegistry();
   for (const service of [
-    new ApiClient(signedOut, parseAuthToken),
-    new ApiClient(signedOut, parseAuthToken),
-    new ApiClient(signedOut, parseAuthToken),
+    new ApiClient(signedOutSession, parseAuthToken),
+    new ApiClient(signedOutSession, parseAuthToken),
+    new ApiClient(signedOutSession, parseAuthToken),
   ]) {
     registry.put(service);
   }

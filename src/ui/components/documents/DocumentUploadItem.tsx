@@ -28,6 +28,9 @@ const plainButton: CSSProperties = {
   cursor: "pointer",
 };
 
+// The small text actions sit in a 40-high box: their tap area reaches past it, invisibly.
+const smallActionTarget: CSSProperties = { minWidth: 44, minHeight: 44, justifyContent: "center" };
+
 function SmallAction({
   label,
   icon,
@@ -43,7 +46,11 @@ function SmallAction({
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }) }}
+      style={{
+        ...plainButton,
+        ...smallActionTarget,
+        ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }),
+      }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 15 }} />
       {label}
@@ -146,7 +153,7 @@ export function DocumentUploadItem({
                 style={{ fontSize: 44, color: color("primary") }}
               />
             </span>
-            <span style={toCss(styles.boldTitleTextStyle)}>ارفع الملفات المطلوبة</span>
+            <span style={toCss(styles.boldTitleTextStyle)}>{tr("uploadRequiredFiles")}</span>
           </button>
         ) : (
           <div
@@ -167,13 +174,18 @@ export function DocumentUploadItem({
                 <span style={{ display: "inline-flex", alignItems: "center", gap: sw(10) }}>
                   {uploadedText}
                   <SmallAction
-                    label="تحميل"
+                    label={tr("download")}
                     icon={AppIcons.fileDownload}
                     tone={color("primary")}
                     onTap={onOpen}
                   />
                 </span>
-                <SmallAction label="حذف" icon={AppIcons.close} tone={color("alert")} onTap={onDelete} />
+                <SmallAction
+                  label={tr("delete")}
+                  icon={AppIcons.close}
+                  tone={color("alert")}
+                  onTap={onDelete}
+                />
               </>
             ) : (
               uploadedText
