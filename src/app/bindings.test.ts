@@ -377,7 +377,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   // The last one is the status steps' own.
   ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
-  ["AddNewCarController", (r) => new AddNewCarController(r), [ApiClient]],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [SessionStore, ApiClient]],
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],

@@ -153,6 +153,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/add-new-car", {
     modal: true,
+    page: () => import("#/features/catalogue/addNewCar/AddNewCarPage"),
     controllers: () => import("#/features/catalogue/addNewCar/AddNewCarController"),
     bind: ({ AddNewCarController }, s) => s.provide(AddNewCarController, () => new AddNewCarController(s)),
   }),
@@ -216,6 +217,7 @@ export const routeTable: readonly AppRoute[] = [
     },
   }),
   route("/contact-us", {
+    page: () => import("#/features/catalogue/contactUs/ContactUsPage"),
     controllers: () => import("#/features/catalogue/contactUs/ContactUsController"),
     bind: ({ ContactUsController }, s) =>
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
