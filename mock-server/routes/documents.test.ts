@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient } from "../admin.ts";
-import { createMockServer, type MockServer } from "../server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { filing, someRate, standInForThisFile } from "../testing.ts";
 import { samplePdfBase64 } from "./documents.ts";
 
-let server: MockServer;
-let admin: AdminClient;
+const standIn = standInForThisFile();
 let bearer: string;
 
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await admin.reset();
-  bearer = `Bearer ${(await admin.session("mona.adel@example.com")).access_token}`;
+  bearer = `Bearer ${(await standIn.admin.session("mona.adel@example.com")).access_token}`;
 });
 
 const call = (path: string, init: RequestInit = {}) =>
-  fetch(server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
+  fetch(standIn.server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
 
 function form(field: string, content: BlobPart = "%PDF-1.4 x", filename = "scan.pdf"): FormData {
   const data = new FormData();
@@ -34,7 +26,7 @@ function pdfOf(size: number): Uint8Array<ArrayBuffer> {
 }
 
 const signIn = async (email: string) => {
-  bearer = `Bearer ${(await admin.session(email)).access_token}`;
+  bearer = `Bearer ${(await standIn.admin.session(email)).access_token}`;
 };
 
 const documentOf = (data: { documents: { name: string }[] }, name: string) =>
@@ -96,17 +88,17 @@ describe("an uploaded file", () => {
 });
 
 describe("filing a request", () => {
-  const file = () =>
+  const file = async () =>
     call("/App/CreateImportRequest", {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: "{}",
+      body: JSON.stringify(filing(await someRate(standIn))),
     }).then((r) => r.json());
 
   it.each([
     ["without personal data", "mona.adel@example.com", false],
     ["with its documents missing", "rania.fathy@example.com", false],
-    ["with everything on file", "ahmed.hassan@example.com", true],
+    ["with everything on file", "karim.adel@example.com", true],
   ])("is refused to an account %s unless it is complete (%s)", async (_case, email, accepted) => {
     await signIn(email);
     expect((await file()).isSuccess).toBe(accepted);

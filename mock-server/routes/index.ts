@@ -6,6 +6,7 @@ import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { newCarRoutes } from "./newCars.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -17,6 +18,7 @@ export const routeAreas: RouteArea[] = [
   accountRoutes,
   lookupRoutes,
   vehicleRoutes,
+  newCarRoutes,
   directoryRoutes,
   requestRoutes,
   documentRoutes,

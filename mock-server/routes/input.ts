@@ -112,3 +112,32 @@ export function matchesSearch(search: string, texts: readonly string[]): boolean
     .filter((word) => word !== "")
     .every((word) => haystack.includes(word));
 }
+
+/** A check of one body value: true when the back end would bind it. */
+export type FieldCheck = (value: unknown) => boolean;
+
+export const isInteger: FieldCheck = (value) => typeof value === "number" && Number.isInteger(value);
+export const isBool: FieldCheck = (value) => typeof value === "boolean";
+export const integerFrom =
+  (min: number, max = Number.MAX_SAFE_INTEGER): FieldCheck =>
+  (value) =>
+    isInteger(value) && (value as number) >= min && (value as number) <= max;
+export const textOf =
+  (min: number, max: number, pattern?: RegExp): FieldCheck =>
+  (value) =>
+    typeof value === "string" &&
+    value.trim().length >= min &&
+    value.length <= max &&
+    (pattern === undefined || pattern.test(value));
+
+/** The body, when it holds exactly these keys and each passes its check. */
+export function exactBody(body: unknown, checks: Record<string, FieldCheck>): Body {
+  const object = bodyObject(body);
+  const expected = Object.keys(checks);
+  const extra = Object.keys(object).filter((key) => !expected.includes(key));
+  if (extra.length > 0) throw new BadInput(`unexpected keys: ${extra.join(", ")}`);
+  for (const [key, check] of Object.entries(checks)) {
+    if (!check(object[key])) throw new BadInput(`${key} is missing or not acceptable`);
+  }
+  return object;
+}

@@ -20,6 +20,15 @@ export const lookupRoutes: RouteArea = (route) => {
   );
   route("GET", "/App/GetFreeZones", ({ state }) => ok({ items: state.data.catalogue.freeZones }));
   route("GET", "/App/GetCustomsPorts", ({ state }) => ok({ items: state.data.catalogue.customsPorts }));
+  // The add-new-car form's lists.
+  route("GET", "/App/EngineTypes", ({ state }) => ok({ items: state.data.catalogue.engineTypes }));
+  route("GET", "/App/EngineCapcityRange", ({ state }) =>
+    ok({ items: state.data.catalogue.engineCapacityRanges }),
+  );
+  route("GET", "/App/GearboxTypes", ({ state }) => ok({ items: state.data.catalogue.gearboxTypes }));
+  route("GET", "/App/ManufacturerYear", ({ state }) => ok({ items: state.data.catalogue.manufactureYears }));
+  route("GET", "/App/VehicleTypes", ({ state }) => ok({ items: state.data.catalogue.vehicleTypes }));
+  route("GET", "/App/WheelDriveTypes", ({ state }) => ok({ items: state.data.catalogue.wheelDriveTypes }));
   route("GET", "/App/checkInitiativeAvailability", ({ state }) => ok(state.data.initiativeOpen));
   route("GET", "/App/GetAppInfo", ({ state }) => ok(state.data.appInfo));
 };

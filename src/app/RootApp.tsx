@@ -4,7 +4,8 @@ import { IonNavHost } from "#/core/navigation/IonNavHost";
 import { NavigatorContext, RegistryContext } from "#/core/navigation/context";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
-import { exitApp, lockPortrait, onHardwareBack } from "#/core/platform/device";
+import { followBrowserBack } from "#/core/navigation/browserBack";
+import { exitApp, isNative, lockPortrait, onHardwareBack } from "#/core/platform/device";
 import { RouteView } from "#/app/RouteView";
 import { findRoute, type AppRoute } from "#/app/routes";
 
@@ -29,9 +30,14 @@ export function RootApp({
 
   useEffect(() => {
     void lockPortrait();
-    return onHardwareBack(() => {
-      if (!navigator.back()) exitApp();
+    const stopHardwareBack = onHardwareBack(() => {
+      if (!navigator.systemBack()) exitApp();
     });
+    const stopBrowserBack = isNative() ? () => undefined : followBrowserBack(navigator);
+    return () => {
+      stopHardwareBack();
+      stopBrowserBack();
+    };
   }, [navigator]);
 
   return (

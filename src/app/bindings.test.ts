@@ -273,6 +273,21 @@ const refusedArgs: [string, string, unknown][] = [
   ["/order-confirm", "nothing", undefined],
   ["/order-confirm", "a request", request],
   ["/order-confirm", "an id alone", { id: 1 }],
+  [
+    "/order-confirm",
+    "a rate whose fee is text",
+    { ...rate, fees: [{ name: "Customs", fee: "100", feeTypeId: 3 }] },
+  ],
+  ["/order-confirm", "a rate whose make has no name", { ...rate, carMake: { id: 1, logo: "" } }],
+  ["/order-confirm", "a rate with a country that is a name", { ...rate, manufactureCountry: "Germany" }],
+  [
+    "/order-status",
+    "a request whose step dates are texts",
+    {
+      ...request,
+      carImportRequestSteps: [{ requestStep: { id: 1, name: "" }, createdAt: "2024-03-01T10:00:00Z" }],
+    },
+  ],
   ["/personal-documents", "nothing", undefined],
   ["/personal-documents", "a flag as text", "true"],
   ["/postRequest", "an empty list", []],
@@ -308,6 +323,14 @@ describe("route arguments", () => {
       expect(navigator.stack.map((entry) => entry.name)).toEqual(["/splash"]);
     },
   );
+
+  it("accepts a rate the fee calculator has completed", () => {
+    const { registry, navigator } = startApp();
+    const germany = { id: 3, name: "Germany", flag: "", isIntAgreement: false, isSameForAgreement: true };
+    const completed = { ...rate, manufactureCountry: germany, hasManufactureCertificate: true };
+    void navigator.offAllNamed("/order-confirm", completed);
+    expect(registry.hasInstance(OrderConfirmController)).toBe(true);
+  });
 
   it("opens the post-request home without an argument, as after a payment", () => {
     const { registry, navigator } = startApp();
@@ -354,7 +377,7 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   // The last one is the status steps' own.
   ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
-  ["AddNewCarController", (r) => new AddNewCarController(r), [ApiClient]],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [SessionStore, ApiClient]],
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],

@@ -1,3 +1,5 @@
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
+import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
 import { DomViewCapture, type ViewCapture } from "#/core/platform/capture";
 import type { ClipboardWriter } from "#/core/platform/clipboard";
 import type { DeviceServices } from "#/core/platform/deviceServices";
@@ -295,4 +297,29 @@ export function createFakeDeviceServices(options: { realCapture?: boolean } = {}
     capture: options.realCapture ? new DomViewCapture() : new FakeViewCapture(),
     filePicker: new FakeFilePicker(),
   };
+}
+
+// The device fakes with the alerts they led to, for the tests of files, prints and copies.
+
+export interface FakeDevice {
+  readonly device: FakeDeviceServices;
+  /** Every alert shown, in order; each closes at once. */
+  readonly alerts: AlertOptions[];
+}
+
+/** Installs fresh device fakes and an alert recorder; undo with `resetFakeDevice`. */
+export function installFakeDevice(options: { realCapture?: boolean } = {}): FakeDevice {
+  const device = createFakeDeviceServices(options);
+  installDeviceServices(device);
+  const alerts: AlertOptions[] = [];
+  const settled = { close: () => undefined, closed: Promise.resolve() };
+  installPresentation({
+    dialogs: { showAlert: (o) => (alerts.push(o), settled), showBlockingNotice: () => settled },
+  });
+  return { device, alerts };
+}
+
+export function resetFakeDevice(): void {
+  resetDeviceServices();
+  resetPresentation();
 }

@@ -26,6 +26,11 @@ export function sumInThousandths(amounts: Iterable<number>): bigint {
   return total;
 }
 
+/** The exact sum of the amounts, as a number of at most three decimals. */
+export function sumAmounts(amounts: Iterable<number>): number {
+  return Number(sumInThousandths(amounts)) / 1000;
+}
+
 /** "#,##0.###" of an amount in thousandths. */
 export function formatThousandths(value: bigint): string {
   const sign = value < 0n ? "-" : "";

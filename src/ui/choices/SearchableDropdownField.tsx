@@ -138,6 +138,8 @@ export interface SearchableDropdownFieldProps<T extends NamedEntry> {
   readonly items: readonly T[];
   readonly onSelected: (entry: T) => void;
   readonly showImages?: boolean;
+  /** The field's own picture of the chosen entry; as `showImages` unless given. */
+  readonly showSelectedImage?: boolean;
   /** Images are packaged assets; false: network URLs. */
   readonly assetImages?: boolean;
   /** Shown while nothing is chosen, and the sheet's title. */
@@ -170,6 +172,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
   items,
   onSelected,
   showImages = false,
+  showSelectedImage = showImages,
   assetImages = false,
   hint,
   roundedSide = true,
@@ -194,7 +197,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
         onClick={() => setOpen(true)}
         style={{ height: sh(50), ...corners(fullyRounded, roundedSide), ["--choice-gap" as string]: sw(2) }}
       >
-        {showImages &&
+        {showSelectedImage &&
           (assetImages ? (
             <FallbackImage
               key={selectedImage}

@@ -1,12 +1,13 @@
 import "@fontsource/noto-sans-arabic/400.css";
-import "@fontsource/noto-sans-arabic/700.css";
 import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import { useState } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import { LookupPickerField } from "#/ui/choices/LookupPickerField";
 import { RefundOptionTile } from "#/ui/choices/RefundOptionTile";
+import { ContactPhoneField } from "#/ui/phone/ContactPhoneField";
+import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
 
 setupIonicReact({ animated: false });
 
@@ -15,45 +16,72 @@ beforeAll(() => {
   document.documentElement.lang = "ar";
 });
 
-afterEach(async () => {
-  for (const modal of document.querySelectorAll("ion-modal")) await (modal as HTMLIonModalElement).dismiss();
-});
-
 const makes = [
   { id: 1, name: "تويوتا", logo: "" },
-  { id: 2, name: "كيا", logo: "" },
+  { id: 2, name: "BMW", logo: "" },
 ];
 
-const options = { showImage: false, assetImage: false, enabled: true, firstCell: true };
-
-/** Keeps the chosen name, as the car choice does. */
-function Picker({ onSelected }: { onSelected: (id: number) => void }) {
-  const [chosen, setChosen] = useState("");
+/** A form cell that keeps the choice, as the screens' controllers do. */
+function MakeCell({ onSelected, enabled = true }: { onSelected: (id: number) => void; enabled?: boolean }) {
+  const [chosen, setChosen] = useState<(typeof makes)[number] | null>(null);
   return (
     <LookupPickerField
       items={makes}
       label="اختر ماركة السيارة"
-      imageSource=""
-      selectedText={chosen}
-      options={options}
+      selectedText={chosen?.name ?? ""}
+      imageSource={chosen?.logo ?? ""}
+      showImage
+      enabled={enabled}
       onSelected={(make) => {
         onSelected(make.id);
-        setChosen(make.name);
+        setChosen(make);
       }}
     />
   );
 }
 
+const missingImageMarks = () =>
+  document.querySelectorAll('.choice-field [data-testid="entry-image-error"]').length;
+
 describe("LookupPickerField", () => {
-  it("shows its caption as the hint until a choice, and reports each choice once", async () => {
+  it("captions the field, shows no picture before a choice, and reports each choice once", async () => {
     const onSelected = vi.fn();
-    const screen = await render(<Picker onSelected={onSelected} />);
-    const field = screen.getByRole("button", { name: "اختر ماركة السيارة" });
-    await expect.element(field).toHaveTextContent("اختر ماركة السيارة");
-    await field.click();
-    await screen.getByRole("button", { name: "كيا", exact: true }).click();
-    await expect.element(screen.getByRole("button", { name: "اختر ماركة السيارة: كيا" })).toBeVisible();
+    const screen = await render(<MakeCell onSelected={onSelected} />);
+    await expect.element(screen.getByText("اختر ماركة السيارة", { exact: true }).first()).toBeVisible();
+    expect(missingImageMarks()).toBe(0);
+    await screen.getByRole("button", { name: "اختر ماركة السيارة", exact: true }).click();
+    await screen.getByRole("button", { name: "BMW" }).click();
     expect(onSelected.mock.calls).toEqual([[2]]);
+    await expect.element(screen.getByRole("button", { name: "اختر ماركة السيارة: BMW" })).toBeVisible();
+    // A chosen make without a logo shows the missing-image mark.
+    expect(missingImageMarks()).toBe(1);
+  });
+
+  it("does not open while disabled", async () => {
+    const screen = await render(<MakeCell onSelected={() => undefined} enabled={false} />);
+    const field = screen.getByRole("button", { name: "اختر ماركة السيارة", exact: true });
+    await expect.element(field).toBeDisabled();
+    await field.click({ force: true });
+    expect(document.querySelector('[data-testid="choice-sheet"]')).toBeNull();
+  });
+});
+
+describe("ContactPhoneField", () => {
+  it("marks a required label and hands every edit and validity on unchanged", async () => {
+    const changes: PhoneNumber[] = [];
+    const validity: boolean[] = [];
+    const screen = await render(
+      <ContactPhoneField
+        required
+        initialPhone={makePhoneNumber({ isoCode: "EG" })}
+        onChanged={(phone) => changes.push(phone)}
+        onValidated={(valid) => validity.push(valid)}
+      />,
+    );
+    await expect.element(screen.getByText("رقم الهاتف للتواصل *")).toBeVisible();
+    await screen.getByPlaceholder("ادخل رقم الهاتف للتواصل").fill("1012345678");
+    await expect.poll(() => validity.at(-1)).toBe(true);
+    expect(changes.at(-1)).toMatchObject({ phoneNumber: "+201012345678", dialCode: "+20", isoCode: "EG" });
   });
 });
 

@@ -14,6 +14,7 @@ import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_detail
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
+import orderDone from "#/ui/assets/images/order_done.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -37,6 +38,7 @@ export const AppImages = Object.freeze({
   loading,
   logo1,
   onlinePaymentLogo,
+  orderDone,
   pdf,
   refundLogo,
   splash,

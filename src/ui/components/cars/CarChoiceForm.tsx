@@ -13,7 +13,7 @@ import { webImageUrl } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
 import { engineIconUrl } from "#/ui/assets/images";
 import { CheckboxRow, YesNoChoice } from "#/ui/choices/ChoiceControls";
-import { LookupPickerField, type LookupPickerOptions } from "#/ui/choices/LookupPickerField";
+import { LookupPickerField } from "#/ui/choices/LookupPickerField";
 import type { NamedEntry } from "#/ui/choices/choiceSearch";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppIcons } from "#/ui/icons";
@@ -49,12 +49,6 @@ function Picker<T extends NamedEntry>({
   firstCell,
   image,
 }: PickerProps<T>) {
-  const options: LookupPickerOptions = {
-    showImage: image !== undefined,
-    assetImage: image?.asset ?? false,
-    enabled: true,
-    firstCell,
-  };
   return (
     <LookupPickerField
       items={items}
@@ -62,7 +56,9 @@ function Picker<T extends NamedEntry>({
       label={tr("choose") + tr(choiceKey)}
       imageSource={chosen && image ? image.of(chosen) : ""}
       selectedText={chosen?.name ?? ""}
-      options={options}
+      showImage={image !== undefined}
+      assetImage={image?.asset ?? false}
+      firstCell={firstCell}
       {...(image ? { imageOf: image.of } : {})}
     />
   );

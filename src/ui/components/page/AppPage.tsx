@@ -14,7 +14,7 @@ export interface AppPageProps {
   readonly onClose?: () => void;
   /** Added to the content, for the page's own CSS file. */
   readonly className?: string;
-  /** Drawn under the bar (or alone) above the content, without scrolling (a search field, tabs). */
+  /** Drawn under the bar and above the content, without scrolling (a search field, tabs, a page's own header). */
   readonly fixed?: ReactNode;
   readonly children: ReactNode;
 }
