@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CompanyOrAgent } from "#/core/api/models/payments";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
-import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher } from "#/testing/devices";
+import { fakeLinksForEachTest } from "#/testing/links";
 import { companyEntry, extractorEntry } from "#/testing/directory";
 
-let links: FakeLinkLauncher;
+const links = fakeLinksForEachTest();
 
 beforeEach(() => {
-  links = new FakeLinkLauncher();
-  installDeviceServices({ links });
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-
-afterEach(() => resetDeviceServices());
 
 const company = (changes: Partial<CompanyOrAgent> = {}) =>
   companyEntry({

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher } from "#/testing/devices";
+import { describe, expect, it, vi } from "vitest";
+import { fakeLinksForEachTest } from "#/testing/links";
 import { settings } from "#/core/settings";
 import { harnessForThisFile } from "#/testing/harness";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
@@ -8,14 +7,7 @@ import { HomeLinks } from "#/features/catalogue/homeLinks";
 
 const app = harnessForThisFile();
 
-let links: FakeLinkLauncher;
-
-beforeEach(() => {
-  links = new FakeLinkLauncher();
-  installDeviceServices({ links });
-});
-
-afterEach(() => resetDeviceServices());
+const links = fakeLinksForEachTest();
 
 /** The links of a page that stands on top of the stack. */
 function homeLinks(): HomeLinks {

@@ -2,12 +2,11 @@ import "@fontsource/noto-sans-arabic/400.css";
 import "@fontsource/noto-sans-arabic/700.css";
 import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
-import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
-import { FakeLinkLauncher } from "#/testing/devices";
+import { fakeLinksForEachTest } from "#/testing/links";
 import { companyEntry, extractorEntry } from "#/testing/directory";
 import { CompanyAgentCard, CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
 import { saveScreen } from "#/testing/saveScreen";
@@ -19,15 +18,11 @@ beforeAll(() => {
   document.documentElement.lang = "ar";
 });
 
-let links: FakeLinkLauncher;
+const links = fakeLinksForEachTest();
 
 beforeEach(() => {
-  links = new FakeLinkLauncher();
-  installDeviceServices({ links });
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-
-afterEach(() => resetDeviceServices());
 
 // A picture the test serves itself, so that nothing leaves the machine.
 const logo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;
