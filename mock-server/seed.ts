@@ -46,6 +46,14 @@ function user(id: number, email: string, name: string, phone: string, complete: 
   };
 }
 
+/** A complete profile but for the home-country account, which the user adds later. */
+function withoutLocalAccount(seeded: MockUser): MockUser {
+  const data = seeded.profile.data as Record<string, unknown>;
+  Object.assign(data, { localBankName: "", localBankBranch: "", localBankIBAN: "" });
+  seeded.profile.isLocalBankInfoCompleted = false;
+  return seeded;
+}
+
 /** origin: the stand-in's own origin, which also serves as the API base URL. */
 export function seed(origin: string): MockData {
   return {
@@ -65,6 +73,8 @@ export function seed(origin: string): MockData {
       user(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
       user(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
       user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
+      // No import request yet, so every part of the profile may still be edited.
+      withoutLocalAccount(user(12, "rana.fathy@example.com", "رنا فتحي", "509990011", true)),
     ],
     sessions: newSessions(),
     appVersions: [

@@ -6,6 +6,7 @@ import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { profileRoutes } from "./profile.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -15,6 +16,7 @@ import type { RouteArea } from "../types.ts";
 export const routeAreas: RouteArea[] = [
   manifestRoutes,
   accountRoutes,
+  profileRoutes,
   lookupRoutes,
   vehicleRoutes,
   directoryRoutes,

@@ -130,16 +130,18 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/user-personal-data", {
+    page: () => import("#/features/accounts/userPersonalData/ProfileSetupPage"),
     controllers: profileSetup,
     partners: ["/user-international-bank"],
     bind: ({ ProfileSetupController }, s) =>
       s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
   }),
   route("/user-international-bank", {
+    page: () => import("#/features/accounts/userPersonalData/CompleteForeignBankAccountPage"),
     controllers: profileSetup,
     partners: ["/user-personal-data"],
     bind: ({ ProfileSetupController }, s) =>
-      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)).servesForeignPage(s),
   }),
   route("/recently-added-cars", {
     modal: true,

@@ -236,6 +236,65 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "requiredTitle",
+  "skipNow",
+  "completePersonalDataTitle",
+  "completeForeignAccountTitle",
+  "setupSubtitle",
+  "fullNameLabel",
+  "fullNameHint",
+  "birthDate",
+  "nationalId",
+  "nationalIdHint",
+  "nationalIdLength",
+  "nationalIdInvalid",
+  "passport",
+  "passportHint",
+  "passportLength",
+  "residenceCountry",
+  "residenceCountryHint",
+  "residenceType",
+  "residenceTypeHint",
+  "residenceOrPassportNumber",
+  "residenceOrPassportNumberHint",
+  "residencePermitNumber",
+  "residencePermitNumberHint",
+  "foreignPassportNumber",
+  "foreignPassportNumberHint",
+  "chooseResidenceCountry",
+  "chooseResidenceType",
+  "noIbanTitle",
+  "noIbanSubtitle",
+  "foreignIban",
+  "bankAccountNumber",
+  "bankAccountNumberHint",
+  "swiftCode",
+  "swiftCodeHint",
+  "notInMyNameTitle",
+  "notInMyNameSubtitle",
+  "relationToHolder",
+  "relationHint",
+  "holderNationalId",
+  "holderResidenceType",
+  "holderResidenceNumber",
+  "holderResidenceNumberHint",
+  "completeYourDataPlease",
+  "myPersonalData",
+  "completeAccount",
+  "myProfileSubtitle",
+  "editLocked",
+  "editPersonalData",
+  "editData",
+  "enterPhoneNumber",
+  "residenceCountryRow",
+  "bankAccountsSubtitle",
+  "bankNameRow",
+  "accountNumberRow",
+  "holderNationalIdRow",
+  "holderResidenceTypeRow",
+  "ofAccountHolder",
+  "localAccountData",
+  "edit",
 ];
 
 const validatorKeys = [
@@ -311,16 +370,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 239 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 298 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(239);
+    expect(Object.keys(table.ar)).toHaveLength(298);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(231);
-    expect(Object.keys(table.ar).slice(0, 231)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(231)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(290);
+    expect(Object.keys(table.ar).slice(0, 290)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(290)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {
