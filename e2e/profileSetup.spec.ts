@@ -1,22 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
-import { expect, test } from "./fixtures.ts";
+import { expect, pageOnTop, saveScreenshot, signInThroughLogin, test } from "./fixtures.ts";
 
 const route = (page: Page) => page.locator("html");
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-async function signIn(page: Page, email: string) {
-  await page.goto("/");
-  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  await page.evaluate(() => window.__appDev?.open("/login"));
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
-}
-
-/** The page on top: Ionic keeps the pages below in the document, hidden. */
-const onTop = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
 
 /** Opens a picker's sheet, searches and taps the entry, as a person would. */
 async function choose(page: Page, picker: Locator, search: string, entry: string) {
@@ -45,18 +31,18 @@ test("a new user fills the personal data and a relative's foreign account throug
   page,
   backend,
 }) => {
-  await signIn(page, "mona.adel@example.com");
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
   await page.evaluate(() => window.__appDev?.open("/user-personal-data"));
   await expect(route(page)).toHaveAttribute("data-route", "/user-personal-data");
-  const personal = onTop(page);
+  const personal = pageOnTop(page);
   await expect(personal.getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
   await expect(personal.getByRole("button", { name: "تخطي الآن" })).toBeVisible();
-  await shot(page, "user-personal-data-form");
+  await saveScreenshot(page, "user-personal-data-form");
 
   // Nothing chosen or typed yet: every field says what it lacks, nothing is sent.
   await personal.getByRole("button", { name: "التالي" }).click();
   await expect(personal.getByRole("alert").first()).toBeVisible();
-  await shot(page, "user-personal-data-error");
+  await saveScreenshot(page, "user-personal-data-error");
   expect(await backend.requests("/App/CreateProfile")).toHaveLength(0);
 
   await personal.getByRole("textbox", { name: "الاسم رباعى" }).fill("منى عادل محمد علي");
@@ -79,13 +65,13 @@ test("a new user fills the personal data and a relative's foreign account throug
   const passportNumber = personal.getByRole("textbox", { name: "جواز السفر الأجنبي", exact: true });
   await expect(passportNumber).toHaveValue("");
   await passportNumber.fill("P7654321");
-  await shot(page, "user-personal-data-filled");
+  await saveScreenshot(page, "user-personal-data-filled");
   await personal.getByRole("button", { name: "التالي" }).click();
 
   await expect(route(page)).toHaveAttribute("data-route", "/user-international-bank");
-  const bank = onTop(page);
+  const bank = pageOnTop(page);
   await expect(bank.getByRole("heading", { name: "استكمل بيانات الحساب البنكي الاجنبي" })).toBeVisible();
-  await shot(page, "user-international-bank-form");
+  await saveScreenshot(page, "user-international-bank-form");
 
   await bank.getByRole("checkbox", { name: /لا أملك رقم الحساب الدولي/ }).click();
   await bank.getByRole("textbox", { name: "اسم البنك" }).fill("Emirates NBD");
@@ -96,14 +82,14 @@ test("a new user fills the personal data and a relative's foreign account throug
   await bank.getByRole("textbox", { name: "الرقم القومي لصاحب الحساب" }).fill("26001011201234");
   await choose(page, bank.getByRole("button", { name: "اختر نوع الإقامة" }), "اقامة", "اقامة");
   await bank.getByRole("textbox", { name: "رقم الاقامة", exact: true }).fill("784-1960");
-  await shot(page, "user-international-bank-relative");
+  await saveScreenshot(page, "user-international-bank-relative");
 
   // The relation is still "اختر": the save is refused with the message under its picker.
   await bank.getByRole("button", { name: "التالي" }).click();
   const relation = bank.getByRole("group", { name: "صلة قرابتك بصاحب الحساب *" });
   await expect(relation.getByRole("alert")).toHaveText("هذا الحقل مطلوب");
   await relation.scrollIntoViewIfNeeded();
-  await shot(page, "user-international-bank-error");
+  await saveScreenshot(page, "user-international-bank-error");
   expect(await backend.requests("/App/CreateProfile")).toHaveLength(1);
 
   await choose(page, relation.getByRole("button", { name: "اختر صلة القرابة" }), "الاب", "الاب");

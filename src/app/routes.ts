@@ -219,12 +219,14 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
   route("/my-profile", {
+    page: () => import("#/features/accounts/myProfile/MyProfilePage"),
     controllers: accounts,
     partners: ["/my-bank-accounts"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/my-bank-accounts", {
     modal: true,
+    page: () => import("#/features/accounts/myProfile/MyBankAccountsPage"),
     controllers: accounts,
     partners: ["/my-profile"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),

@@ -5,6 +5,7 @@ import {
   arrowForward,
   closeOutline,
   cloudUploadOutline,
+  createOutline,
   downloadOutline,
   ellipse,
   remove,
@@ -17,6 +18,7 @@ export const AppIcons = Object.freeze({
   dot: ellipse,
   fileDownload: downloadOutline,
   upload: cloudUploadOutline,
+  edit: createOutline,
   add,
   remove,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */

@@ -2,7 +2,6 @@ import { fetchCountries } from "#/core/api/endpoints/lookups";
 import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarRate } from "#/core/api/models/lookups";
 import { ProfileDetails, type UserProfile } from "#/core/api/models/profile";
-import { tr } from "#/core/i18n/tr";
 import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { failureCodeOf } from "#/core/network/errors";
@@ -11,7 +10,7 @@ import { SessionStore } from "#/core/storage/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { anyData, dataOrRaise, settle } from "#/core/viewState/loaders";
 import { ForeignBankFields, PersonalDataFields } from "#/features/accounts/profileFields";
-import { readProfile, saveProfileDetails } from "#/features/accounts/profileSave";
+import { checkResidenceChoices, readProfile, saveProfileDetails } from "#/features/accounts/profileSave";
 
 const foreignRoute = "/user-international-bank";
 const documentsRoute = "/personal-documents";
@@ -83,17 +82,8 @@ export class ProfileSetupController {
     return !this.pending.flag;
   }
 
-  /** The country and the residence type have no field check: each missing one has its alert. */
   checkResidenceChoices(): boolean {
-    const missing =
-      this.personal.chosenCountry.id < 1
-        ? tr("chooseResidenceCountry")
-        : this.personal.chosenResidenceType.id > 0
-          ? null
-          : tr("chooseResidenceType");
-    if (missing === null) return true;
-    this.scope.showAlert({ title: tr("requiredTitle"), message: missing, dismissible: true });
-    return false;
+    return checkResidenceChoices(this.scope, this.personal);
   }
 
   /** "التالي" of the personal step. */

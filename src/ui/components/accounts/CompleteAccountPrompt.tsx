@@ -1,10 +1,9 @@
 import { tr } from "#/core/i18n/tr";
 import { sh } from "#/ui/theme/scaler";
 import { PrimaryButton } from "#/ui/components/buttons/PrimaryButton";
-import { softCardShadow } from "#/ui/components/cards/ShadowCard";
+import { ShadowCard } from "#/ui/components/cards/ShadowCard";
 import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
 import { StepBar } from "#/ui/components/progress/StepBar";
-import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 
 export interface CompleteAccountPromptProps {
@@ -30,17 +29,7 @@ export function CompleteAccountPrompt({
   ];
   const title = tr("completeYourDataPlease");
   return (
-    <section
-      aria-label={title}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        padding: 17,
-        borderRadius: 20,
-        background: color("surface"),
-        boxShadow: softCardShadow,
-      }}
-    >
+    <ShadowCard label={title} align="stretch">
       <h2 style={{ ...toCss(styles.boldHeadingTextStyle), margin: 0, marginBlockEnd: sh(24) }}>{title}</h2>
       <StepBar steps={3} filled={steps.filter(([done]) => done).length} label={title} />
       <div
@@ -53,6 +42,6 @@ export function CompleteAccountPrompt({
           ))}
       </div>
       <PrimaryButton label={tr("completeAccount")} onPressed={onComplete} />
-    </section>
+    </ShadowCard>
   );
 }
