@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
+import { useId, type ReactNode } from "react";
 import { sh, sw } from "#/ui/theme/scaler";
 import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
 import type { NamedEntry } from "#/ui/choices/choiceSearch";
@@ -10,7 +10,9 @@ import { firstValidationError, type Validator } from "#/ui/forms/validators";
 import { AppPalette, css } from "#/ui/theme/palette";
 import { regularBodyTextStyleOf, toCss } from "#/ui/theme/textStyles";
 
-export interface ChoiceFormFieldProps<T extends NamedEntry & { readonly id: number }> {
+type Choice = NamedEntry & { readonly id: number };
+
+export interface LabeledChoiceFieldProps<T extends Choice> {
   /** The label line above the picker, "*" included where the form marks it. */
   readonly label: string;
   readonly hint: string;
@@ -20,12 +22,43 @@ export interface ChoiceFormFieldProps<T extends NamedEntry & { readonly id: numb
   readonly onSelected: (entry: T) => void;
   readonly showImages?: boolean;
   readonly selectedImage?: string;
-  /**
-   * Registers the chosen id under this name in the enclosing form, checked by `validators`:
-   * the form then refuses to save while the check fails, and the message shows under it.
-   */
-  readonly fieldName?: string;
-  readonly validators?: readonly Validator[];
+  /** Drawn under the picker (its message line). */
+  readonly below?: ReactNode;
+}
+
+/** A label above the app's drop-down; the choice is the screen's to check. */
+export function LabeledChoiceField<T extends Choice>({
+  label,
+  hint,
+  items,
+  selected,
+  onSelected,
+  showImages = false,
+  selectedImage = "",
+  below,
+}: LabeledChoiceFieldProps<T>) {
+  return (
+    <div role="group" aria-label={label}>
+      <div
+        style={{
+          ...toCss(regularBodyTextStyleOf(), { fontSize: 15 }),
+          whiteSpace: "pre-wrap",
+          marginBlockEnd: sw(10),
+        }}
+      >
+        {label}
+      </div>
+      <SearchableDropdownField
+        items={items}
+        hint={hint}
+        selectedText={selected.id === 0 ? "" : selected.name}
+        selectedImage={selectedImage}
+        showImages={showImages}
+        onSelected={onSelected}
+      />
+      {below}
+    </div>
+  );
 }
 
 // Watches the form: the message appears once the user chose or the form was validated.
@@ -54,48 +87,35 @@ const ChoiceMessage = observer(function ChoiceMessage({
   );
 });
 
-/** A label, the app's drop-down and, for a checked choice, its message line. */
-export function ChoiceFormField<T extends NamedEntry & { readonly id: number }>({
-  label,
-  hint,
-  items,
-  selected,
+export interface ChoiceFormFieldProps<T extends Choice> extends Omit<LabeledChoiceFieldProps<T>, "below"> {
+  /** The chosen id is registered in the enclosing form under this name. */
+  readonly fieldName: string;
+  /** The form refuses to save while they fail; the message shows under the picker. */
+  readonly validators: readonly Validator[];
+}
+
+/** A labelled drop-down whose choice the form checks like a text field. */
+export function ChoiceFormField<T extends Choice>({
+  fieldName,
+  validators,
   onSelected,
-  showImages = false,
-  selectedImage = "",
-  fieldName = "",
-  validators = [],
+  ...choice
 }: ChoiceFormFieldProps<T>) {
   const messageId = useId();
   const check = firstValidationError(validators);
   const field = useFormField(
     fieldName,
-    () => selected.id,
-    () => (fieldName === "" ? null : check(selected.id)),
+    () => choice.selected.id,
+    () => check(choice.selected.id),
   );
   return (
-    <div role="group" aria-label={label}>
-      <div
-        style={{
-          ...toCss(regularBodyTextStyleOf(), { fontSize: 15 }),
-          whiteSpace: "pre-wrap",
-          marginBlockEnd: sw(10),
-        }}
-      >
-        {label}
-      </div>
-      <SearchableDropdownField
-        items={items}
-        hint={hint}
-        selectedText={selected.id === 0 ? "" : selected.name}
-        selectedImage={selectedImage}
-        showImages={showImages}
-        onSelected={(entry) => {
-          onSelected(entry);
-          field.markTouched();
-        }}
-      />
-      {fieldName !== "" && <ChoiceMessage field={field} message={() => check(selected.id)} id={messageId} />}
-    </div>
+    <LabeledChoiceField
+      {...choice}
+      onSelected={(entry) => {
+        onSelected(entry);
+        field.markTouched();
+      }}
+      below={<ChoiceMessage field={field} message={() => check(choice.selected.id)} id={messageId} />}
+    />
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { tr } from "#/core/i18n/tr";
 import { sh, sw } from "#/ui/theme/scaler";
 import { BirthDateField } from "#/ui/forms/BirthDateField";
-import { ChoiceFormField } from "#/ui/forms/ChoiceFormField";
+import { LabeledChoiceField } from "#/ui/forms/ChoiceFormField";
 import { fieldOf } from "#/ui/forms/fieldRules";
 import { FormContainer } from "#/ui/forms/FormContainer";
 import { LabeledFormInput } from "#/ui/forms/NamedTextField";
@@ -60,7 +60,7 @@ export const PersonalDataForm = observer(function PersonalDataForm({
         {...fieldOf(rules, "passportId")}
         controller={fields.passportNumber}
       />
-      <ChoiceFormField
+      <LabeledChoiceField
         label={`${tr("residenceCountry")} *`}
         hint={tr("residenceCountryHint")}
         items={fields.countries}
@@ -71,7 +71,7 @@ export const PersonalDataForm = observer(function PersonalDataForm({
         onSelected={(country) => fields.chooseCountry(country)}
       />
       <div style={{ height: sh(17) }} />
-      <ChoiceFormField
+      <LabeledChoiceField
         label={`${tr("residenceType")} *`}
         hint={tr("residenceTypeHint")}
         items={fields.residenceTypes}
