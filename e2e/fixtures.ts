@@ -46,3 +46,23 @@ declare global {
     };
   }
 }
+
+type Page = import("@playwright/test").Page;
+
+/** Signs a seeded user in through the login page, opened over the home the app starts on. */
+export async function signInThroughLogin(page: Page, email: string, lands: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
+  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(page.locator("html")).toHaveAttribute("data-route", lands);
+}
+
+/** The page on top: Ionic keeps the pages below in the document, hidden. */
+export const pageOnTop = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+
+/** test-results/screens/<name>.png, for a person to look at. */
+export const saveScreenshot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });

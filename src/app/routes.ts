@@ -134,16 +134,18 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/user-personal-data", {
+    page: () => import("#/features/accounts/userPersonalData/ProfileSetupPage"),
     controllers: profileSetup,
     partners: ["/user-international-bank"],
     bind: ({ ProfileSetupController }, s) =>
       s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
   }),
   route("/user-international-bank", {
+    page: () => import("#/features/accounts/userPersonalData/CompleteForeignBankAccountPage"),
     controllers: profileSetup,
     partners: ["/user-personal-data"],
     bind: ({ ProfileSetupController }, s) =>
-      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)).servesForeignPage(s),
   }),
   route("/recently-added-cars", {
     modal: true,
@@ -229,12 +231,14 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
   route("/my-profile", {
+    page: () => import("#/features/accounts/myProfile/MyProfilePage"),
     controllers: accounts,
     partners: ["/my-bank-accounts"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/my-bank-accounts", {
     modal: true,
+    page: () => import("#/features/accounts/myProfile/MyBankAccountsPage"),
     controllers: accounts,
     partners: ["/my-profile"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),

@@ -7,6 +7,7 @@ import {
   carSportOutline,
   closeOutline,
   cloudUploadOutline,
+  createOutline,
   downloadOutline,
   ellipse,
   globeOutline,
@@ -22,6 +23,7 @@ export const AppIcons = Object.freeze({
   dot: ellipse,
   fileDownload: downloadOutline,
   upload: cloudUploadOutline,
+  edit: createOutline,
   add,
   remove,
   /** Stands in for a logo or an icon that is missing or does not load. */

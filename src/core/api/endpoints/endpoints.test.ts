@@ -17,7 +17,7 @@ import {
   fetchRecentlyAdded,
 } from "#/core/api/endpoints/lookups";
 import { fetchFaq } from "#/core/api/endpoints/faq";
-import { fetchProfile } from "#/core/api/endpoints/profile";
+import { createProfile, fetchProfile } from "#/core/api/endpoints/profile";
 import {
   fetchCompletePaymentBefore,
   fetchDocumentsStatus,
@@ -35,7 +35,9 @@ import type {
   TicketType,
   UserTransactions,
 } from "#/core/api/models/payments";
+import { ProfileDetails, profileDetailsToJson } from "#/core/api/models/profile";
 import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests";
+import { createStorageCipher } from "#/core/storage/StorageCipher";
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -130,6 +132,19 @@ const tucson = {
   hasManufactureCertificate: false,
   feeTypeId: 1,
 };
+const savedDetails = new ProfileDetails(
+  {
+    ...ProfileDetails.empty(createStorageCipher()).values(),
+    name: "أحمد حسن علي محمود",
+    dateOfBirth: "1988-04-12",
+    nid: "28804120101234",
+    residenceCountryId: 3,
+    residenceTypeId: 1,
+    residenceNumber: "784-1988",
+    internationalBankIBAN: "AE070331234567890123456",
+  },
+  createStorageCipher(),
+);
 
 const calls: Sent[] = [
   {
@@ -354,6 +369,15 @@ const calls: Sent[] = [
     call: (api) => fetchProfile(api.account),
     method: "GET",
     path: "/App/GetProfile",
+    parser: "raising",
+    personal: true,
+  },
+  {
+    name: "createProfile",
+    call: (api) => createProfile(api.account, savedDetails),
+    method: "POST",
+    path: "/App/CreateProfile",
+    body: profileDetailsToJson(savedDetails),
     parser: "raising",
     personal: true,
   },

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
+import { CompleteAccountPrompt } from "#/ui/components/accounts/CompleteAccountPrompt";
 import { useController } from "#/core/navigation/context";
 import { SlideUpFadeIn } from "#/ui/components/animations/EntranceAnimations";
 import { CarChoiceForm } from "#/ui/components/cars/CarChoiceForm";
@@ -71,7 +72,14 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         <section className="fee-calculator-card" aria-label={tr("calculateToRequest")}>
           <CatalogueCard controller={controller} />
         </section>
-        {/* The complete-account prompt of the profile setup goes here, when showsCompleteAccountPrompt. */}
+        {controller.showsCompleteAccountPrompt && (
+          <CompleteAccountPrompt
+            personalDataDone={controller.session.profile?.isPersonalInfoCompleted ?? false}
+            documentsDone={controller.documentsUploaded}
+            foreignAccountDone={controller.session.profile?.isInternationalBankInfoCompleted ?? false}
+            onComplete={() => void controller.openCompleteAccountStep()}
+          />
+        )}
       </div>
       <HomeInformationCards actions={controller.homeLinks} />
       <HomeListSections

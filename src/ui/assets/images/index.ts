@@ -12,6 +12,7 @@ import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
+import localBank from "#/ui/assets/images/local_bank.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
 import orderDone from "#/ui/assets/images/order_done.svg";
@@ -36,6 +37,7 @@ export const AppImages = Object.freeze({
   headerBg2,
   licenseAllowedDetailsLogo,
   loading,
+  localBank,
   logo1,
   onlinePaymentLogo,
   orderDone,
