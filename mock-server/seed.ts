@@ -1,5 +1,6 @@
 import { newSessions, type Sessions } from "./auth.ts";
 import { seedAppData, type AppData } from "./data/index.ts";
+import { newVerifications, type Verifications } from "./verification.ts";
 
 // The data the stand-in starts with, and returns to on every reset.
 
@@ -7,7 +8,10 @@ export interface MockUser {
   id: number;
   email: string;
   password: string;
+  /** The national number, without its dial code. */
   phone: string;
+  /** The dial code the phone was registered with, such as "+971". */
+  countryCode: string;
   /** The reply of "/App/GetProfile". */
   profile: Record<string, unknown>;
 }
@@ -18,16 +22,27 @@ export interface MockData extends AppData {
   manifest: unknown;
   users: MockUser[];
   sessions: Sessions;
+  /** The last code sent to each e-mail address. */
+  verifications: Verifications;
   /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
   appVersions: unknown;
 }
 
-function user(id: number, email: string, name: string, phone: string, complete: boolean): MockUser {
+/** A user as seeded, or as registration adds one (without personal data). */
+export function mockUser(
+  id: number,
+  email: string,
+  name: string,
+  phone: string,
+  complete: boolean,
+  { countryCode = "+971", password = "Passw0rd!" }: { countryCode?: string; password?: string } = {},
+): MockUser {
   return {
     id,
     email,
-    password: "Passw0rd!",
+    password,
     phone,
+    countryCode,
     profile: {
       id,
       profileTypeId: "1",
@@ -72,19 +87,20 @@ export function seed(origin: string): MockData {
       { id: 2, version: "2.1.3", url: origin },
     ],
     users: [
-      user(1, "ahmed.hassan@example.com", "أحمد حسن", "501234567", true),
-      user(2, "mona.adel@example.com", "منى عادل", "551112233", false),
-      user(3, "khaled.mahmoud@example.com", "خالد محمود", "561234890", true),
-      user(4, "sara.ibrahim@example.com", "سارة إبراهيم", "521987654", true),
-      user(5, "yasmin.farouk@example.com", "ياسمين فاروق", "502223344", true),
-      user(6, "omar.saleh@example.com", "عمر صالح", "503334455", true),
-      user(7, "hana.mostafa@example.com", "هناء مصطفى", "504445566", true),
-      user(8, "tarek.nabil@example.com", "طارق نبيل", "505556677", true),
-      user(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
-      user(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
-      user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
+      mockUser(1, "ahmed.hassan@example.com", "أحمد حسن", "501234567", true),
+      mockUser(2, "mona.adel@example.com", "منى عادل", "551112233", false),
+      mockUser(3, "khaled.mahmoud@example.com", "خالد محمود", "561234890", true),
+      mockUser(4, "sara.ibrahim@example.com", "سارة إبراهيم", "521987654", true),
+      mockUser(5, "yasmin.farouk@example.com", "ياسمين فاروق", "502223344", true),
+      mockUser(6, "omar.saleh@example.com", "عمر صالح", "503334455", true),
+      mockUser(7, "hana.mostafa@example.com", "هناء مصطفى", "504445566", true),
+      mockUser(8, "tarek.nabil@example.com", "طارق نبيل", "505556677", true),
+      mockUser(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
+      mockUser(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
+      mockUser(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
     ],
     sessions: newSessions(),
+    verifications: newVerifications(),
     appVersions: [
       { id: 7, name: "الإصدار 2.1.4", code: "2.1.4", status: 1 },
       { id: 6, name: "الإصدار 2.1.3", code: "2.1.3", status: 2 },

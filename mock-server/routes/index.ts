@@ -9,12 +9,14 @@ import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
+import { signUpRoutes } from "./signUp.ts";
 import { vehicleRoutes } from "./vehicles.ts";
 
 // One entry per area file.
 export const routeAreas: RouteArea[] = [
   manifestRoutes,
   accountRoutes,
+  signUpRoutes,
   lookupRoutes,
   vehicleRoutes,
   directoryRoutes,
