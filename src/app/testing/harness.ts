@@ -33,6 +33,7 @@ export class RecordingDialogs {
   readonly alerts: ShownAlert[] = [];
   overlayShows = 0;
   overlayHides = 0;
+  readonly topMessages: string[] = [];
 
   readonly confirms: (ConfirmOptions & { handle: DialogHandle; tapConfirm: () => void })[] = [];
 
@@ -82,6 +83,7 @@ export class RecordingDialogs {
           return this.handle(() => this.overlayHides++);
         },
         hideLoadingOverlay: () => void this.overlayHides++,
+        showTopMessage: (message) => void this.topMessages.push(message),
       },
     });
   }

@@ -236,6 +236,31 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "registerTitle",
+  "phoneRequiredLabel",
+  "enterPhoneNumber",
+  "verifyData",
+  "registerPasswordLabel",
+  "setPassword",
+  "strongPasswordRequired",
+  "invalidPhoneNumber",
+  "enterVerificationCode",
+  "codeSentTo",
+  "verificationCode",
+  "codeNotReceived",
+  "resendCode",
+  "resendCodeIn",
+  "seconds",
+  "verify",
+  "forgotPasswordTitle",
+  "forgotPasswordSubtitle",
+  "resetPassword",
+  "newPasswordTitle",
+  "enterNewPassword",
+  "password",
+  "matchingPassword",
+  "passwordsDiffer",
+  "passwordChanged",
 ];
 
 const validatorKeys = [
@@ -311,16 +336,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 239 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 264 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(239);
+    expect(Object.keys(table.ar)).toHaveLength(264);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(231);
-    expect(Object.keys(table.ar).slice(0, 231)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(231)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(256);
+    expect(Object.keys(table.ar).slice(0, 256)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(256)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {
