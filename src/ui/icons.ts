@@ -7,6 +7,7 @@ import {
   cloudUploadOutline,
   downloadOutline,
   ellipse,
+  refresh,
   remove,
   searchOutline,
 } from "ionicons/icons";
@@ -19,6 +20,7 @@ export const AppIcons = Object.freeze({
   upload: cloudUploadOutline,
   add,
   remove,
+  resend: refresh,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
 });
@@ -31,6 +33,7 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57699, AppIcons.dot],
   [61531, AppIcons.fileDownload],
   [57499, AppIcons.forward],
+  [58644, AppIcons.resend],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
-import { toAsciiDigits } from "#/core/text/digits";
 import { Countdown } from "#/core/viewState/Countdown";
 import { SheetState } from "#/core/viewState/SheetState";
+import { codeDigitsOf, codeLength } from "#/ui/forms/codeDigits";
 import { TextController, type FormKey } from "#/ui/forms/FormKey";
 import {
   containsDigit,
@@ -22,19 +22,10 @@ import { invalidPhoneAlert } from "#/features/accounts/shared/invalidPhoneAlert"
 
 /** Seconds before another code may be asked for. */
 export const resendWaitSeconds = 30;
-/** Digits of a one-time code. */
-export const codeLength = 6;
 /** The failure shown for a code the server did not accept. */
 export const wrongCodeCode = 111;
 /** The failure shown for a password that misses one of the rules. */
 export const weakPasswordCode = -3;
-
-/** What the code field keeps of typed or pasted text: ASCII digits, six at the most. */
-export function codeDigitsOf(text: string): string {
-  return toAsciiDigits(text)
-    .replace(/[^0-9]/g, "")
-    .slice(0, codeLength);
-}
 
 /**
  * What registration and password reset share: the e-mail and phone a code is sent to, the
@@ -57,6 +48,8 @@ export abstract class CodeEntryController {
   readonly email = new TextController();
   readonly password = new TextController();
   readonly codeSheet = new SheetState();
+  /** A page shows the code entry in place of the sheet ("/registration-otp"). */
+  codeShownOnPage = false;
   /** Asks for a new code; a second tap while it runs does nothing. */
   readonly sendCode;
   /** Checks the entered code; a second tap while it runs does nothing. */
@@ -197,7 +190,7 @@ export abstract class CodeEntryController {
   /** A fresh sheet, with an empty code field and verify disabled. */
   openCodeSheet(): void {
     this.clearCode();
-    this.codeSheet.open();
+    if (!this.codeShownOnPage) this.codeSheet.open();
   }
 
   private clearCode(): void {

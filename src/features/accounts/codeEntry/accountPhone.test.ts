@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { makePhoneNumber } from "#/ui/phone/phoneNumber";
 import { accountPhoneOf, displayedPhone } from "#/features/accounts/codeEntry/accountPhone";
-import { codeDigitsOf } from "#/features/accounts/codeEntry/CodeEntryController";
+import { codeDigitsOf } from "#/ui/forms/codeDigits";
 
 describe("the phone as account requests carry it", () => {
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { harnessForThisFile } from "#/app/testing/harness";
 import { registerTextField } from "#/ui/forms/testing";
-import { emailValidators, LoginController } from "#/features/accounts/login/LoginController";
+import { LoginController } from "#/features/accounts/login/LoginController";
+import { emailValidators } from "#/features/accounts/shared/accountValidators";
 import { typePhone } from "#/features/accounts/codeEntry/testing";
 import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
 

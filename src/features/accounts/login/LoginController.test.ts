@@ -2,11 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { SessionEntry } from "#/core/storage/SessionStore";
 import { harnessForThisFile } from "#/app/testing/harness";
 import { registerTextField } from "#/ui/forms/testing";
-import {
-  emailValidators,
-  LoginController,
-  passwordValidators,
-} from "#/features/accounts/login/LoginController";
+import { LoginController, passwordValidators } from "#/features/accounts/login/LoginController";
+import { emailValidators } from "#/features/accounts/shared/accountValidators";
 
 const app = harnessForThisFile();
 

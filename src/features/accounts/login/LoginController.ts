@@ -6,11 +6,10 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
-import { emailPatternValidator, emailValidator, requiredValidator } from "#/ui/forms/validators";
+import { requiredValidator } from "#/ui/forms/validators";
 import { postLogin } from "#/features/accounts/login/signIn";
 import { keepSignIn } from "#/features/accounts/shared/keepSignIn";
 
-export const emailValidators = [requiredValidator(), emailValidator(), emailPatternValidator()];
 export const passwordValidators = [requiredValidator()];
 
 export class LoginController {

@@ -5,8 +5,9 @@ import { SessionEntry } from "#/core/storage/SessionStore";
 import { tickMs } from "#/core/viewState/Countdown";
 import { harnessForThisFile } from "#/app/testing/harness";
 import { registerTextField } from "#/ui/forms/testing";
-import { emailValidators } from "#/features/accounts/login/LoginController";
+import { emailValidators } from "#/features/accounts/shared/accountValidators";
 import { typePhone } from "#/features/accounts/codeEntry/testing";
+import { RegistrationOtpScreen } from "#/features/accounts/registrationOtp/RegistrationOtpScreen";
 import {
   RegistrationController,
   registrationPasswordValidators,
@@ -314,5 +315,23 @@ describe("the resend count-down", () => {
     expect(app.stack()).toEqual(["/splash", "/login"]);
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
     expect(controller.resendCountdown).toBe(25);
+  });
+});
+
+describe("the code as a page", () => {
+  it("works on the form below it: no sheet opens, and a verified code closes the page on stage two", async () => {
+    const controller = openRegistration();
+    fillData(controller);
+    void app.navigator.toNamed("/registration-otp");
+    const screen = app.registry.find(RegistrationOtpScreen);
+    expect(screen.registration).toBe(controller);
+    await controller.sendRegistrationCode();
+    expect(controller.codeSheet.isOpen).toBe(false);
+    await enterSentCode(controller);
+    await screen.verify();
+    expect(app.stack()).toEqual(["/splash", "/login", "/register"]);
+    expect(controller.dataVerified).toBe(true);
+    // Back on the form, codes come in the sheet again.
+    expect(controller.codeShownOnPage).toBe(false);
   });
 });
