@@ -41,3 +41,14 @@ declare global {
     __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string, args?: unknown): void };
   }
 }
+
+/**
+ * Fills a field of a page that has just opened. An Ionic input that is still starting up sets
+ * its own value once it is ready, over what was typed: fill again until the text stays.
+ */
+export async function fillField(field: import("@playwright/test").Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 1_000 });
+  }).toPass();
+}

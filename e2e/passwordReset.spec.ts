@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { expect, fillField, test } from "./fixtures.ts";
 
 const screen = (name: string) => `test-results/screens/${name}.png`;
 const route = (page: Page) => page.locator("html");
@@ -24,10 +24,8 @@ async function chooseCountry(page: Page, search: string, isoCode: string) {
 }
 
 async function signIn(page: Page, password: string) {
-  const address = page.getByRole("textbox", { name: "البريد الإلكتروني" });
-  await address.fill(email);
-  await expect(address).toHaveValue(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill(password);
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), email);
+  await fillField(page.getByPlaceholder("ادخل كلمة المرور"), password);
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
 }
 
@@ -37,7 +35,7 @@ test("a user resets the password by SMS code and signs in with the new one; the 
 }) => {
   await openForgotPassword(page);
   await page.screenshot({ path: screen("forget-form") });
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), email);
   await chooseCountry(page, "971", "AE");
   await page.getByRole("textbox", { name: "رقم الهاتف" }).fill("551112233");
   await page.getByRole("button", { name: "إعادة تعيين كلمة المرور" }).click();
@@ -57,7 +55,7 @@ test("a user resets the password by SMS code and signs in with the new one; the 
   const passwordSheet = page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "كلمة المرور الجديدة" });
   await expect(passwordSheet).toBeVisible();
   await page.screenshot({ path: screen("forget-new-password") });
-  await passwordSheet.getByPlaceholder("كلمة المرور", { exact: true }).fill(newPassword);
+  await fillField(passwordSheet.getByPlaceholder("كلمة المرور", { exact: true }), newPassword);
   await passwordSheet.getByPlaceholder("كلمة المرور المتطابقة").fill(`${newPassword}x`);
   await passwordSheet.getByRole("button", { name: "إعادة تعيين كلمة المرور" }).click();
   await expect(passwordSheet.getByText("كلمتا المرور غير متطابقتين")).toBeVisible();
@@ -98,7 +96,7 @@ test("a user resets the password by SMS code and signs in with the new one; the 
 
 test("an account that does not exist gets the 120 message and keeps the form", async ({ page }) => {
   await openForgotPassword(page);
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill("nobody@example.com");
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), "nobody@example.com");
   await page.getByRole("textbox", { name: "رقم الهاتف" }).fill("1001234567");
   await page.getByRole("button", { name: "إعادة تعيين كلمة المرور" }).click();
   const dialog = page

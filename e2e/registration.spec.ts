@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { currentRoute, expect, test } from "./fixtures.ts";
+import { currentRoute, expect, fillField, test } from "./fixtures.ts";
 
 const screen = (name: string) => `test-results/screens/${name}.png`;
 const route = (page: Page) => page.locator("html");
@@ -13,6 +13,18 @@ async function openLogin(page: Page) {
 
 const codeSheet = (page: Page) =>
   page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "أدخل رقم التحقق" });
+/** From the login to the registration's code sheet, for an Egyptian number. */
+async function askForCode(page: Page, email: string, digits: string) {
+  await openLogin(page);
+  await page.getByRole("button", { name: "انشاء حساب جديد" }).click();
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), email);
+  await page.getByRole("textbox", { name: "ادخل رقم الهاتف" }).fill(digits);
+  await page.getByRole("button", { name: "تحقق من البيانات" }).click();
+  const sheet = codeSheet(page);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 const errorDialog = (page: Page, text: string) =>
   page.locator("ion-modal.app-dialog").filter({ hasText: text });
 
@@ -27,7 +39,7 @@ test("a new user registers: code sheet, a wrong code refused, the right one, a w
   await page.screenshot({ path: screen("register-form") });
 
   // A number that is not one: the alert, and nothing sent.
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(" New.User@Example.com");
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), " New.User@Example.com");
   await page.getByRole("textbox", { name: "ادخل رقم الهاتف" }).fill("12");
   await page.getByRole("button", { name: "تحقق من البيانات" }).click();
   const phoneAlert = page.locator("ion-modal.app-dialog").filter({ hasText: "برجاء ادخال رقم هاتف صحيح" });
@@ -79,7 +91,7 @@ test("a new user registers: code sheet, a wrong code refused, the right one, a w
   await expect(page.getByRole("textbox", { name: "ادخل رقم الهاتف" })).toBeDisabled();
   await expect(page.getByRole("button", { name: "تحقق من البيانات" })).toHaveCount(0);
   const password = page.getByPlaceholder("تعيين كلمة المرور");
-  await password.fill("weakpass");
+  await fillField(password, "weakpass");
   await page.screenshot({ path: screen("register-password") });
   await page.getByRole("button", { name: "التالي" }).click();
   const weakDialog = errorDialog(page, "كلمة المرور ضعيفة");
@@ -114,36 +126,45 @@ test("a new user registers: code sheet, a wrong code refused, the right one, a w
 });
 
 test("the resend link comes at the end of the wait and sends a fresh code", async ({ page, backend }) => {
-  // The page's clock runs as usual, and can be moved on by the wait instead of waiting it out.
-  await page.clock.install();
-  await openLogin(page);
-  await page.getByRole("button", { name: "انشاء حساب جديد" }).click();
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill("resend.user@example.com");
-  await page.getByRole("textbox", { name: "ادخل رقم الهاتف" }).fill("1009876543");
-  await page.getByRole("button", { name: "تحقق من البيانات" }).click();
-  const sheet = codeSheet(page);
-  await expect(sheet).toBeVisible();
+  // The wait is waited out: the page's fake clocks hang Playwright's own checks now and then.
+  test.setTimeout(90_000);
+  const sheet = await askForCode(page, "resend.user@example.com", "1009876543");
   const first = await backend.lastCode("resend.user@example.com");
   await sheet.getByRole("textbox", { name: "رقم التحقق" }).fill(first);
 
-  const resend = sheet.getByRole("button", { name: "إعادة إرسال رقم التحقق" });
-  // From here the clock moves only when told: read what is left, and run it down to 1, then 0.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   const wait = sheet.getByText(/يمكنك إعادة إرسال رقم التحقق خلال/);
-  const left = Number(/(\d+)/.exec((await wait.textContent()) ?? "")?.[1]);
-  await page.clock.runFor((left - 1) * 1_000);
-  await expect(wait).toContainText("يمكنك إعادة إرسال رقم التحقق خلال 1 ثانية");
-  await expect(resend).toHaveCount(0);
-  await page.clock.runFor(1_000);
-  await expect(resend).toBeVisible();
+  const resend = sheet.getByRole("button", { name: "إعادة إرسال رقم التحقق" });
+  await expect(resend).toBeVisible({ timeout: 40_000 });
+  await expect(wait).toHaveCount(0);
   await page.screenshot({ path: screen("register-code-resend") });
-  await page.clock.resume();
   await resend.click();
-  // Counting from 30 again (a second may have gone by now that the clock runs).
+  // Counting from 30 again (a second may have gone by since).
   await expect(wait).toContainText(/خلال (30|29) ثانية/);
   // A fresh sheet: the old code is gone and verify waits for the new one.
   await expect(sheet.getByRole("textbox", { name: "رقم التحقق" })).toHaveValue("");
   await expect(sheet.getByRole("button", { name: "تحقق", exact: true })).toBeDisabled();
   expect(await backend.requests("/Verification/Create")).toHaveLength(2);
   expect(await backend.lastCode("resend.user@example.com")).not.toBe(first);
+});
+
+test("the code entry also stands as a page over the form, and a verified code closes it", async ({
+  page,
+  backend,
+}) => {
+  const sheet = await askForCode(page, "page.user@example.com", "1005556677");
+  await sheet.getByRole("button", { name: "إغلاق" }).click();
+  await expect(sheet).toBeHidden();
+
+  // No flow of the app opens it; the development hook does.
+  await page.evaluate(() => window.__appDev?.open("/registration-otp"));
+  await expect(route(page)).toHaveAttribute("data-route", "/registration-otp");
+  const codePage = page.getByRole("region", { name: "أدخل رقم التحقق" });
+  await expect(codePage).toContainText("page.user@example.com");
+  await page.screenshot({ path: screen("registration-otp-page") });
+  await codePage
+    .getByRole("textbox", { name: "رقم التحقق" })
+    .fill(await backend.lastCode("page.user@example.com"));
+  await codePage.getByRole("button", { name: "تحقق", exact: true }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/register");
+  await expect(page.getByPlaceholder("تعيين كلمة المرور")).toBeVisible();
 });

@@ -227,6 +227,33 @@ describe("registration", () => {
   });
 });
 
+describe("the password rules", () => {
+  it.each<[string, [boolean, boolean, boolean, boolean]]>([
+    ["", [false, false, false, false]],
+    ["Str0ng!pass", [true, true, true, true]],
+    ["Str0ng!", [false, true, true, true]],
+    ["str0ng!pass", [true, false, true, true]],
+    ["Strong!pass", [true, true, false, true]],
+    ["Str0ngpass", [true, true, true, false]],
+    // Judged on the text that is sent: blanks around it are not special characters.
+    ["Str0ngpass ", [true, true, true, false]],
+    [" Str0ngpass", [true, true, true, false]],
+    ["  Ab1!    ", [false, true, true, true]],
+    ["Str0ng pass", [true, true, true, true]],
+    ["Str0ngكلمة", [true, true, true, true]],
+  ])("%j meets [length, cases, digit, special]: %j", (password, rules) => {
+    const controller = openRegistration();
+    controller.password.setText(password);
+    expect([
+      controller.hasMinLength,
+      controller.hasUpperAndLower,
+      controller.hasDigit,
+      controller.hasSpecial,
+    ]).toEqual(rules);
+    expect(controller.passwordIsStrong).toBe(rules.every(Boolean));
+  });
+});
+
 describe("the password stage", () => {
   it.each<[string, string, string[], boolean]>([
     ["an empty password shows the field message only", "", [], false],
