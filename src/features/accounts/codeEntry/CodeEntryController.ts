@@ -69,7 +69,7 @@ export abstract class CodeEntryController {
       hasUpperAndLower: computed,
       hasDigit: computed,
       hasSpecial: computed,
-      restartResendCountdown: action,
+      startResendCountdown: action,
       onCodeChanged: action,
       onPhoneChanged: action,
       onPhoneValidated: action,
@@ -137,7 +137,7 @@ export abstract class CodeEntryController {
   }
 
   /** Each code request waits the full time again; the timer of the last one is cancelled. */
-  restartResendCountdown(): void {
+  startResendCountdown(): void {
     this.countdownTimer.start(resendWaitSeconds);
   }
 
@@ -156,7 +156,7 @@ export abstract class CodeEntryController {
 
   /** A code request: the wait restarts, nothing of an older code can be sent, and the request goes. */
   async requestNewCode(): Promise<void> {
-    this.restartResendCountdown();
+    this.startResendCountdown();
     this.clearCode();
     await this.sendCode.run();
   }
