@@ -16,12 +16,15 @@ export default defineConfig((env) =>
             environment: "node",
             // Journeys through the stand-in share the machine with the browser project.
             testTimeout: 15_000,
+            // The stand-in harness loads every route's controllers once per file.
+            hookTimeout: 30_000,
             expect: { poll: { timeout: 5000 } },
             include: [
               "src/**/*.test.ts",
               "mock-server/**/*.test.ts",
               "bench/**/*.test.ts",
               "buildtools/**/*.test.ts",
+              "scripts/**/*.test.ts",
             ],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },

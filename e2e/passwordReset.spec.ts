@@ -9,7 +9,7 @@ const newPassword = "N3w!passw";
 async function openForgotPassword(page: Page) {
   await page.goto("/");
   await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await page.getByRole("button", { name: "هل نسيت كلمة المرور؟" }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/forget");
   await expect(page.getByRole("heading", { name: "نسيت كلمة المرور" })).toBeVisible();

@@ -1,32 +1,9 @@
-import { newSessions, type Sessions } from "./auth.ts";
-import { seedAppData, type AppData } from "./data/index.ts";
-import { newVerifications, type Verifications } from "./verification.ts";
+import { newSessions } from "./auth.ts";
+import { seedAppData } from "./data/index.ts";
+import type { MockData, MockUser } from "./types.ts";
+import { newVerifications } from "./verification.ts";
 
 // The data the stand-in starts with, and returns to on every reset.
-
-export interface MockUser {
-  id: number;
-  email: string;
-  password: string;
-  /** The national number, without its dial code. */
-  phone: string;
-  /** The dial code the phone was registered with, such as "+971". */
-  countryCode: string;
-  /** The reply of "/App/GetProfile". */
-  profile: Record<string, unknown>;
-}
-
-/** The catalogue, the directories and each user's requests come from data/. */
-export interface MockData extends AppData {
-  /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
-  manifest: unknown;
-  users: MockUser[];
-  sessions: Sessions;
-  /** The last code sent to each e-mail address. */
-  verifications: Verifications;
-  /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
-  appVersions: unknown;
-}
 
 /** A user as seeded, or as registration adds one (without personal data). */
 export function mockUser(
@@ -98,6 +75,10 @@ export function seed(origin: string): MockData {
       mockUser(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
       mockUser(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
       mockUser(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
+      // Personal data and both accounts on file, no document and no request yet.
+      mockUser(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
+      // Account and documents complete, no request yet.
+      mockUser(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
     ],
     sessions: newSessions(),
     verifications: newVerifications(),

@@ -1,26 +1,9 @@
 import { randomInt } from "node:crypto";
-import type { MockState } from "./state.ts";
+import type { CodePurpose, MockState, PendingCode, Verifications } from "./types.ts";
 
 // One-time codes of the stand-in. Each request sends a fresh code and the older one stops
 // working. Checking a code never uses it up: registration and password reset check it again
 // themselves and spend it, so a client that claims "verified" without the code gets nowhere.
-
-export type CodePurpose = "register" | "reset";
-
-export interface PendingCode {
-  readonly code: string;
-  readonly purpose: CodePurpose;
-  readonly phone: string;
-  readonly countryCode: string;
-  /** Wrong guesses so far. */
-  misses: number;
-}
-
-/** By e-mail address, lower-cased: the last code sent, and how many were sent. */
-export interface Verifications {
-  readonly pending: Map<string, PendingCode>;
-  readonly sent: Map<string, number>;
-}
 
 export function newVerifications(): Verifications {
   return { pending: new Map(), sent: new Map() };

@@ -1,4 +1,3 @@
-import type { RouteArea } from "../router.ts";
 import { accountRoutes } from "./account.ts";
 import { contactUsRoutes } from "./contactUs.ts";
 import { contentRoutes } from "./content.ts";
@@ -7,10 +6,12 @@ import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { newCarRoutes } from "./newCars.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { signUpRoutes } from "./signUp.ts";
 import { vehicleRoutes } from "./vehicles.ts";
+import type { RouteArea } from "../types.ts";
 
 // One entry per area file.
 export const routeAreas: RouteArea[] = [
@@ -19,6 +20,7 @@ export const routeAreas: RouteArea[] = [
   signUpRoutes,
   lookupRoutes,
   vehicleRoutes,
+  newCarRoutes,
   directoryRoutes,
   requestRoutes,
   documentRoutes,

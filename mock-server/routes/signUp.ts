@@ -1,7 +1,7 @@
 import { issueTokens } from "../auth.ts";
-import { fail, ok, type MockReply, type RouteArea } from "../router.ts";
-import { mockUser, type MockUser } from "../seed.ts";
-import type { MockState } from "../state.ts";
+import { fail, ok } from "../router.ts";
+import { mockUser } from "../seed.ts";
+import type { MockReply, MockState, MockUser, RouteArea } from "../types.ts";
 import { checkCode, sendCode, spendCode } from "../verification.ts";
 import { badRequest } from "./input.ts";
 

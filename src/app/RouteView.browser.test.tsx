@@ -1,13 +1,12 @@
-import { IonApp, setupIonicReact } from "@ionic/react";
+import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import { lazy, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { IonNavHost } from "#/core/navigation/IonNavHost";
-import { Navigator, type NavEntry } from "#/core/navigation/Navigator";
+import { Navigator } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { NavigatorContext, RegistryContext, useController } from "#/core/navigation/context";
+import { useController } from "#/core/navigation/context";
 import { ApiClient } from "#/core/network/ApiClient";
 import type { HttpResponse } from "#/core/network/http";
 import { installPresentation, resetPresentation } from "#/core/presentation";
@@ -20,7 +19,7 @@ import { uiDialogs } from "#/ui/dialogs/uiDialogs";
 import { LoginController } from "#/features/accounts/login/LoginController";
 import LoginPage from "#/features/accounts/login/LoginPage";
 import type { AppRoute, PageProps } from "#/app/routes";
-import { RouteView } from "#/app/RouteView";
+import { RootApp } from "#/app/RootApp";
 
 setupIonicReact({ animated: false });
 
@@ -84,17 +83,8 @@ async function mount(routes: AppRoute[], registry = new DependencyRegistry()) {
   registry.put(navigator);
   const errors = vi.spyOn(console, "error");
   void navigator.offAllNamed(routes[0]?.name ?? "");
-  const renderEntry = (entry: NavEntry) => (
-    <RouteView key={entry.id} route={byName.get(entry.name) as AppRoute} entry={entry} />
-  );
   const screen = await render(
-    <IonApp>
-      <RegistryContext.Provider value={registry}>
-        <NavigatorContext.Provider value={navigator}>
-          <IonNavHost navigator={navigator} render={renderEntry} />
-        </NavigatorContext.Provider>
-      </RegistryContext.Provider>
-    </IonApp>,
+    <RootApp registry={registry} navigator={navigator} routes={(name) => byName.get(name)} />,
   );
   await expect.element(screen.getByTestId(`page-${routes[0]?.name}`)).toBeVisible();
   return { navigator, screen, errors };

@@ -6,7 +6,6 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
@@ -41,6 +40,8 @@ import { OrderStatusController } from "#/features/requests/orderStatus/OrderStat
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
 import { RequestListController } from "#/features/requests/requests/RequestListController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 beforeAll(() => preloadAllBindings());
 
@@ -273,6 +274,21 @@ const refusedArgs: [string, string, unknown][] = [
   ["/order-confirm", "nothing", undefined],
   ["/order-confirm", "a request", request],
   ["/order-confirm", "an id alone", { id: 1 }],
+  [
+    "/order-confirm",
+    "a rate whose fee is text",
+    { ...rate, fees: [{ name: "Customs", fee: "100", feeTypeId: 3 }] },
+  ],
+  ["/order-confirm", "a rate whose make has no name", { ...rate, carMake: { id: 1, logo: "" } }],
+  ["/order-confirm", "a rate with a country that is a name", { ...rate, manufactureCountry: "Germany" }],
+  [
+    "/order-status",
+    "a request whose step dates are texts",
+    {
+      ...request,
+      carImportRequestSteps: [{ requestStep: { id: 1, name: "" }, createdAt: "2024-03-01T10:00:00Z" }],
+    },
+  ],
   ["/personal-documents", "nothing", undefined],
   ["/personal-documents", "a flag as text", "true"],
   ["/postRequest", "an empty list", []],
@@ -309,6 +325,14 @@ describe("route arguments", () => {
     },
   );
 
+  it("accepts a rate the fee calculator has completed", () => {
+    const { registry, navigator } = startApp();
+    const germany = { id: 3, name: "Germany", flag: "", isIntAgreement: false, isSameForAgreement: true };
+    const completed = { ...rate, manufactureCountry: germany, hasManufactureCertificate: true };
+    void navigator.offAllNamed("/order-confirm", completed);
+    expect(registry.hasInstance(OrderConfirmController)).toBe(true);
+  });
+
   it("opens the post-request home without an argument, as after a payment", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/postRequest");
@@ -328,7 +352,11 @@ describe("route arguments", () => {
 type Make = (scope: RouteScope, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
-  ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
+  [
+    "SplashController",
+    (r, s) => new SplashController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore, ApiClient],
+  ],
   ["LoginController", (r) => new LoginController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
   ["RegistrationController", (r) => new RegistrationController(r), [ApiClient, SessionStore]],
   ["PasswordResetController", (r) => new PasswordResetController(r), [ApiClient]],
@@ -338,7 +366,11 @@ const lookups: [string, Make, Type<unknown>[]][] = [
     [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient],
   ],
   ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
-  ["DocumentsController", (r, s) => new DocumentsController(r, new ApiClient(s)), [PendingAction, ApiClient]],
+  [
+    "DocumentsController",
+    (r, s) => new DocumentsController(r, new ApiClient(s, parseAuthToken)),
+    [PendingAction, ApiClient],
+  ],
   [
     "FeeCalculatorController",
     (r) => new FeeCalculatorController(r),
@@ -346,12 +378,16 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   // The last one is the status steps' own.
   ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
-  ["AddNewCarController", (r) => new AddNewCarController(r), [ApiClient]],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [SessionStore, ApiClient]],
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],
-  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s)), []],
-  ["ContactUsController", (r, s) => new ContactUsController(r, new ApiClient(s)), [SessionStore]],
+  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s, parseAuthToken)), []],
+  [
+    "ContactUsController",
+    (r, s) => new ContactUsController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore],
+  ],
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
@@ -365,11 +401,15 @@ const lookups: [string, Make, Type<unknown>[]][] = [
   ],
   [
     "OrderStatusController",
-    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
+    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s, parseAuthToken))),
     [PendingAction, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
-  ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
+  [
+    "HistoricalActivitiesController",
+    (r, s) => new HistoricalActivitiesController(r, new ApiClient(s, parseAuthToken)),
+    [],
+  ],
   ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [ApiClient]],
   [
     "CarChangeSuccessController",

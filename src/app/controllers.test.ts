@@ -6,7 +6,6 @@ import { parseDocumentsStatus, parseImportRequest } from "#/core/api/models/requ
 import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import type { Countdown } from "#/core/viewState/Countdown";
 import { UnsetValueError } from "#/core/viewState/LateValue";
 import { PendingAction } from "#/core/storage/PendingAction";
@@ -28,6 +27,7 @@ import { OnlinePaymentController } from "#/features/requests/onlinePayment/Onlin
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 beforeAll(() => preloadAllBindings());
 
@@ -282,23 +282,15 @@ describe("the code count-down", () => {
 });
 
 describe("the waiting order of the home page", () => {
-  it("goes through the profile guard when a car choice is held, and not otherwise", () => {
-    const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
-    const guard = vi.spyOn(controller, "openWhenProfileComplete");
+  it("goes through the profile guard when a car choice is held, and not otherwise", async () => {
+    const { registry, navigator, controller } = open(FeeCalculatorController, "/requestNewCar");
     controller.runPendingHomeAction();
-    expect(guard).not.toHaveBeenCalled();
+    expect(navigator.current?.name).toBe("/requestNewCar");
     registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
-    expect(guard).toHaveBeenCalledExactlyOnceWith(rate);
-  });
-
-  it("reports a guard that fails instead of leaving its rejection unhandled", async () => {
-    const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    vi.spyOn(controller, "openWhenProfileComplete").mockRejectedValue(new Error("offline"));
-    registry.find(PendingAction).hold(rate);
-    controller.runPendingHomeAction();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
-    vi.restoreAllMocks();
+    // A guest signs in first; the calculator stays below.
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((e) => e.name)).toEqual(["/splash", "/requestNewCar", "/login"]),
+    );
   });
 });

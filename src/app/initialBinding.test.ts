@@ -4,11 +4,11 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { initialBinding } from "#/app/initialBinding";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 function start() {
   const registry = new DependencyRegistry();

@@ -1,3 +1,4 @@
+import { parseAuthToken } from "#/core/api/models/authToken";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ApiClient, apiClientDefaults } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
@@ -24,5 +25,5 @@ export function initialBinding(registry: DependencyRegistry, services: StartupSe
   registry.lazyPut(StorageService, () => new StorageService(services.box));
   registry.put(new SessionStore(registry.find(StorageService), registry.find(PendingAction)));
   const session = () => registry.find(SessionStore);
-  registry.put(new ApiClient(session()));
+  registry.put(new ApiClient(session(), parseAuthToken));
 }

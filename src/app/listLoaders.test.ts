@@ -3,7 +3,7 @@ import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { ViewState } from "#/core/viewState/ViewState";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { FaqController } from "#/features/catalogue/faq/FaqController";

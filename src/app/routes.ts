@@ -48,6 +48,8 @@ interface RouteDefinition<M, A> {
   /** The route also opens without its argument (the controller then finds what it needs). */
   readonly argumentOptional?: boolean;
   readonly partners?: readonly string[];
+  /** The system back replaces the stack with this route: a page that never leads back. */
+  readonly backTo?: string;
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 }
 
@@ -85,6 +87,7 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     name,
     modal: definition.modal ?? false,
     ...(definition.partners ? { partners: definition.partners } : {}),
+    ...(definition.backTo ? { backTo: definition.backTo } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
     page: lazy(page.load),
     preload: async () => void (await Promise.all([page.load(), controllers.load()])),
@@ -114,6 +117,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
   }),
   route("/requestNewCar", {
+    page: () => import("#/features/catalogue/requestNewCar/FeeCalculatorPage"),
     controllers: () => import("#/features/catalogue/requestNewCar/FeeCalculatorController"),
     bind: ({ FeeCalculatorController }, s) =>
       s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),
@@ -150,6 +154,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/add-new-car", {
     modal: true,
+    page: () => import("#/features/catalogue/addNewCar/AddNewCarPage"),
     controllers: () => import("#/features/catalogue/addNewCar/AddNewCarController"),
     bind: ({ AddNewCarController }, s) => s.provide(AddNewCarController, () => new AddNewCarController(s)),
   }),
@@ -176,12 +181,15 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ MainMenuController }, s) => s.provide(MainMenuController, () => new MainMenuController(s)),
   }),
   route("/order-confirm", {
+    page: () => import("#/features/requests/orderConfirm/OrderConfirmPage"),
     controllers: () => import("#/features/requests/orderConfirm/OrderConfirmController"),
     argument: isCarRate,
     bind: ({ OrderConfirmController }, s, rate) =>
       s.provide(OrderConfirmController, () => new OrderConfirmController(s, rate)),
   }),
   route("/order-success", {
+    page: () => import("#/features/requests/orderSuccess/OrderSuccessPage"),
+    backTo: "/postRequest",
     controllers: () => import("#/features/requests/orderSuccess/OrderSuccessController"),
     bind: ({ OrderSuccessController }, s) =>
       s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
@@ -193,12 +201,13 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PasswordResetController, () => new PasswordResetController(s)),
   }),
   route("/personal-documents", {
+    page: () => import("#/features/accounts/personalDocuments/DocumentsScreen"),
     controllers: documents,
     argument: isFlag,
     partners: ["/order-status"],
     bind: ({ DocumentsController, DocumentsScreenMode }, s, editMode) => {
-      s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
-      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(editMode));
+      const docs = s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
+      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(s, editMode, docs));
     },
   }),
   route("/order-status", {
@@ -216,6 +225,7 @@ export const routeTable: readonly AppRoute[] = [
     },
   }),
   route("/contact-us", {
+    page: () => import("#/features/catalogue/contactUs/ContactUsPage"),
     controllers: () => import("#/features/catalogue/contactUs/ContactUsController"),
     bind: ({ ContactUsController }, s) =>
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
@@ -256,6 +266,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(ChangeCarController, () => new ChangeCarController(s, args)),
   }),
   route("/changeCarSuccess", {
+    backTo: "/postRequest",
     controllers: () => import("#/features/requests/changeCarSuccess/CarChangeSuccessController"),
     argument: isAmount,
     bind: ({ CarChangeSuccessController }, s, amount) =>

@@ -13,6 +13,8 @@ export interface Settings {
   readonly storageIvHex: string;
   /** The account every bank transfer of the fees goes to. */
   readonly transferAccount: TransferAccountSettings;
+  /** The support line the contact page dials: 8 digits, Arabic-Indic as the page shows them. */
+  readonly hotlineNumber: string;
 }
 
 export interface TransferAccountSettings {
@@ -69,6 +71,7 @@ export function readSettings(env: Env): Settings {
     storageKeyHex: hex32(env, "VITE_STORAGE_KEY"),
     storageIvHex: hex32(env, "VITE_STORAGE_IV"),
     transferAccount: readTransferAccount(env),
+    hotlineNumber: matching(env, "VITE_HOTLINE_NUMBER", /^[\u0660-\u0669]{8}$/, "8 Arabic-Indic digits"),
   };
 }
 

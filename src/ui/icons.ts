@@ -3,10 +3,12 @@
 import {
   add,
   arrowForward,
+  carSportOutline,
   closeOutline,
   cloudUploadOutline,
   downloadOutline,
   ellipse,
+  informationCircleOutline,
   refresh,
   remove,
   searchOutline,
@@ -21,6 +23,9 @@ export const AppIcons = Object.freeze({
   add,
   remove,
   resend: refresh,
+  /** Stands in for a logo or an icon that is missing or does not load. */
+  imageFallback: carSportOutline,
+  info: informationCircleOutline,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
 });
@@ -33,6 +38,8 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57699, AppIcons.dot],
   [61531, AppIcons.fileDownload],
   [57499, AppIcons.forward],
+  [57911, AppIcons.imageFallback],
+  [58173, AppIcons.info],
   [58644, AppIcons.resend],
 ]);
 

@@ -45,6 +45,21 @@ export function checkWebLink(link: string): LinkCheck {
   return { ok: true, url: url.href };
 }
 
+/**
+ * A picture the server names (a make's logo, a country's flag), loaded only from an absolute
+ * http or https address; anything else gives "", which the screens show as the fallback icon.
+ */
+export function webImageUrl(address: string): string {
+  const text = address.trim();
+  if (text === "" || blankOrControl.test(text) || !/^https?:\/\//i.test(text)) return "";
+  try {
+    const url = new URL(text);
+    return url.username === "" && url.password === "" && url.hostname !== "" ? url.href : "";
+  } catch {
+    return "";
+  }
+}
+
 // Blanks, dashes, dots, brackets and direction marks only separate the digits.
 const separators = /[\s\u00a0\u200e\u200f\u202a-\u202e\u2066-\u2069().-]/g;
 

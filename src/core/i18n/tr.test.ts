@@ -236,6 +236,63 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "editDocuments",
+  "pleaseCompleteYourAccount",
+  "youNeedToUpload",
+  "filesCount",
+  "skipNow",
+  "uploadRequiredFiles",
+  "optionalDocument",
+  "download",
+  "delete",
+  "fileSizeTitle",
+  "fileTooLarge",
+  "confirmDeletion",
+  "deleteDocumentQuestion",
+  "iAgreeTo",
+  "termsAndConditions",
+  "carImportLawClosing",
+  "newCarTitle",
+  "newCarAdd",
+  "newCarHorsePower",
+  "newCarHorsePowerHint",
+  "newCarHorsePowerUnit",
+  "newCarClass",
+  "newCarClassHint",
+  "newCarGearbox",
+  "newCarStyle",
+  "newCarDriveType",
+  "newCarCylinders",
+  "newCarAirBags",
+  "newCarHasGps",
+  "newCarHasEsp",
+  "newCarHasEbd",
+  "newCarHasAbs",
+  "newCarHasElectricSeats",
+  "newCarHasAutoPilot",
+  "newCarOtherSpecifications",
+  "newCarOtherSpecificationsHint",
+  "newCarRequiredTitle",
+  "newCarChooseMake",
+  "newCarChooseModel",
+  "newCarChooseEngineType",
+  "newCarChooseEngineCapacity",
+  "newCarChooseYear",
+  "newCarEnterHorsePower",
+  "newCarChooseResidenceCountry",
+  "newCarChooseOriginCountry",
+  "newCarEnterCarClass",
+  "newCarChooseGearbox",
+  "newCarChooseStyle",
+  "newCarChooseDriveType",
+  "newCarAttention",
+  "newCarAlreadyListed",
+  "newCarRequestSent",
+  "newCarWillBeAdded",
+  "newCarNotNow",
+  "contactFullNameHint",
+  "contactEmailHint",
+  "contactCallHotline",
   "registerTitle",
   "phoneRequiredLabel",
   "enterPhoneNumber",
@@ -336,16 +393,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 264 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 321 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(264);
+    expect(Object.keys(table.ar)).toHaveLength(321);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(256);
-    expect(Object.keys(table.ar).slice(0, 256)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(256)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(313);
+    expect(Object.keys(table.ar).slice(0, 313)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(313)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -20,6 +20,11 @@ export interface RouteSpec {
   readonly bind?: (scope: RouteScope, args: unknown) => void;
   /** For a route whose page needs an argument: whether these arguments will do. */
   readonly acceptsArgs?: (args: unknown) => boolean;
+  /**
+   * The system back (the hardware key, the browser's back, the edge swipe) replaces the whole
+   * stack with this route instead of closing the page: a page that must never lead back.
+   */
+  readonly backTo?: string;
 }
 
 export interface NavEntry {
@@ -167,6 +172,14 @@ export class Navigator {
     return true;
   }
 
+  /** The platform's back: the top route's `backTo`, else back(). False when nothing happened. */
+  systemBack(): boolean {
+    const backTo = this.topSpec()?.backTo;
+    if (backTo === undefined) return this.back();
+    void this.offAllNamed(backTo);
+    return true;
+  }
+
   /** Replaces the whole stack with one route. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (this.refuses(name, args)) {
@@ -224,6 +237,11 @@ export class Navigator {
     if (!spec.acceptsArgs || spec.acceptsArgs(args)) return false;
     console.warn(`route ${name} refused: its argument is missing or unusable`);
     return true;
+  }
+
+  private topSpec(): RouteSpec | undefined {
+    const top = this.current;
+    return top && this.routes.get(top.name);
   }
 
   private spec(name: string): RouteSpec {
@@ -311,6 +329,7 @@ export class Navigator {
 
   private syncBackSwipe(): void {
     const top = this.current;
-    this.host?.setBackSwipe(this.items.length > 1 && top !== undefined && !top.modal);
+    const swipeCloses = top !== undefined && !top.modal && this.topSpec()?.backTo === undefined;
+    this.host?.setBackSwipe(this.items.length > 1 && swipeCloses);
   }
 }

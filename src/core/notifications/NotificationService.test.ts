@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { notificationFixture, testCipher } from "#/core/notifications/testing";
-import { FakeLocalNotifications } from "#/core/platform/localNotifications";
-import { FakePushClient, type PushMessage } from "#/core/platform/push";
+import { notificationFixture, testCipher } from "#/testing/notifications";
+import { type PushMessage } from "#/core/platform/push";
+import { FakeLocalNotifications, FakePushClient } from "#/testing/devices";
 
 /** Lets every step already started run to its end. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,10 +10,13 @@ import {
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 function steps(): OrderStatusSteps {
   const registry = new DependencyRegistry();
-  registry.put(new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingAction())));
+  registry.put(
+    new ApiClient(new SessionStore(new StorageService(new MemoryBox()), new PendingAction()), parseAuthToken),
+  );
   return new OrderStatusSteps(registry.find(ApiClient));
 }
 

@@ -1,16 +1,10 @@
 import type { LabeledValue } from "#/core/api/models/payments";
 import { tr } from "#/core/i18n/tr";
 import { settings, type TransferAccountSettings } from "#/core/settings";
+import { formatAmount } from "#/core/text/amounts";
 
 // The rows of the bank-transfer instructions: the receiving account, then the two references
 // the payer must quote and the amount. Only the first row shows the bank's logo.
-
-// Grouped thousands and up to three fraction digits, in Latin digits: the payer copies it.
-const amountFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
-
-export function formatTransferAmount(amount: number): string {
-  return Number.isFinite(amount) ? amountFormat.format(amount) : "0";
-}
 
 const row = (label: string, value: string, showsBankLogo = false): LabeledValue => ({
   label,
@@ -32,6 +26,6 @@ export function buildBankTransferDetails(
     row("رقم الحساب (IBAN)", account.iban),
     row("رقم الطلب", requestNumber),
     row("رقم المدفوعة", paymentTransactionId),
-    row("المبلغ المراد دفعه", `${formatTransferAmount(amount)} ${tr("dollarRest")}`),
+    row("المبلغ المراد دفعه", `${formatAmount(amount)} ${tr("dollarRest")}`),
   ];
 }

@@ -16,6 +16,7 @@ import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 // The status mapping against the stand-in: steps 2 and 3 read the signed-in user's payments
 // and documents, which each case replaces with the answer it needs.
@@ -46,7 +47,7 @@ async function signedInSteps(): Promise<OrderStatusSteps> {
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
   const registry = new DependencyRegistry();
-  registry.put(new ApiClient(session));
+  registry.put(new ApiClient(session, parseAuthToken));
   return new OrderStatusSteps(registry.find(ApiClient));
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { defined } from "#/core/viewState/testing";
+import { defined } from "#/testing/calls";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import type { PagedListController } from "#/core/viewState/PagedListController";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
 import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";

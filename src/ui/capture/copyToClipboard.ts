@@ -1,4 +1,4 @@
-import { errorMessageForCode, genericFailureCode } from "#/core/network/errors";
+import { genericFailureMessage } from "#/core/i18n/errorMessages";
 import { deviceServices } from "#/core/platform/deviceServices";
 import { showSnackbar } from "#/ui/components/notices/snackbar";
 import { showResultBanner } from "#/ui/components/notices/topNotice";
@@ -19,7 +19,7 @@ export async function copyToClipboardWithNotice(label: string, value: string): P
     await deviceServices().clipboard.writeText(value);
   } catch {
     console.warn("clipboard refused the text");
-    showResultBanner(errorMessageForCode(genericFailureCode), false);
+    showResultBanner(genericFailureMessage, false);
     return;
   }
   showSnackbar({ title: copiedTitle, message: copiedMessage(label) });

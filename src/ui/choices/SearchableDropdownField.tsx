@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonModal, IonSpinner } from "@ionic/react";
-import { alertCircle, caretDown, closeCircle } from "ionicons/icons";
+import { IonContent, IonIcon, IonModal } from "@ionic/react";
+import { caretDown, closeCircle } from "ionicons/icons";
 import { useRef, useState, type CSSProperties } from "react";
+import { FallbackImage } from "#/ui/components/images/FallbackImage";
 import { tr } from "#/core/i18n/tr";
 import { sh, sw } from "#/ui/theme/scaler";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
@@ -20,41 +21,6 @@ export function defaultImageOf(entry: NamedEntry): string {
     if (typeof value === "string") return value;
   }
   return "";
-}
-
-interface EntryImageProps {
-  readonly src: string;
-  readonly asset: boolean;
-  readonly width: string;
-  readonly height: string;
-  readonly opacity?: number;
-}
-
-/** A packaged or network picture; a spinner while it loads, the error mark when it has none. */
-function EntryImage({ src, asset, width, height, opacity = 1 }: EntryImageProps) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  const box: CSSProperties = { width, height, opacity };
-  if (src === "" || state === "failed") {
-    return (
-      <span className="entry-image" style={box} data-testid="entry-image-error">
-        <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: width, color: css(dark, 0.6) }} />
-      </span>
-    );
-  }
-  return (
-    <span className="entry-image" style={box}>
-      {!asset && state === "loading" && (
-        <IonSpinner name="circular" style={{ position: "absolute", width, height }} aria-hidden="true" />
-      )}
-      <img
-        src={src}
-        alt=""
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-        style={asset ? undefined : { opacity: state === "loaded" ? 1 : 0, transition: "opacity 0.5s" }}
-      />
-    </span>
-  );
 }
 
 interface SheetSearchBoxProps {
@@ -147,7 +113,7 @@ export function SearchableListSheet<T extends NamedEntry>({
                   onClick={() => onPicked(entry)}
                 >
                   {showImages && (
-                    <EntryImage
+                    <FallbackImage
                       key={imageOf(entry)}
                       src={imageOf(entry)}
                       asset={assetImages}
@@ -172,6 +138,8 @@ export interface SearchableDropdownFieldProps<T extends NamedEntry> {
   readonly items: readonly T[];
   readonly onSelected: (entry: T) => void;
   readonly showImages?: boolean;
+  /** The field's own picture of the chosen entry; as `showImages` unless given. */
+  readonly showSelectedImage?: boolean;
   /** Images are packaged assets; false: network URLs. */
   readonly assetImages?: boolean;
   /** Shown while nothing is chosen, and the sheet's title. */
@@ -204,6 +172,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
   items,
   onSelected,
   showImages = false,
+  showSelectedImage = showImages,
   assetImages = false,
   hint,
   roundedSide = true,
@@ -228,9 +197,9 @@ export function SearchableDropdownField<T extends NamedEntry>({
         onClick={() => setOpen(true)}
         style={{ height: sh(50), ...corners(fullyRounded, roundedSide), ["--choice-gap" as string]: sw(2) }}
       >
-        {showImages &&
+        {showSelectedImage &&
           (assetImages ? (
-            <EntryImage
+            <FallbackImage
               key={selectedImage}
               src={selectedImage}
               asset
@@ -239,7 +208,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
               opacity={opacity}
             />
           ) : (
-            <EntryImage
+            <FallbackImage
               key={selectedImage}
               src={selectedImage}
               asset={false}

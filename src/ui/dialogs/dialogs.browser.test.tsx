@@ -10,13 +10,13 @@ import { saveScreen } from "#/testing/saveScreen";
 import { showApiError } from "#/core/network/errors";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import { onHardwareBack } from "#/core/platform/device";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { installPresentation, resetPresentation, type DialogHandle } from "#/core/presentation";
 import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
 import { LoadingIndicatorView } from "#/ui/dialogs/LoadingIndicatorView";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
 import { color } from "#/ui/theme/palette";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 setupIonicReact({ animated: false, hardwareBackButton: true });
 document.documentElement.dir = "rtl";

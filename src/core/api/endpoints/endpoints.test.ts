@@ -5,6 +5,8 @@ import {
   fetchCarMakes,
   fetchCarMakesWithCompaniesOrAgents,
   fetchCarRates,
+  fetchCarMakeWithFees,
+  fetchFeeCalculationRate,
   fetchCompaniesAndAgents,
   fetchCountries,
   fetchCustomsExtractors,
@@ -42,6 +44,7 @@ import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 // The endpoint functions against the stand-in: what each one sends, which envelope parser
 // it uses, and that the stand-in's seeded replies read into the app's models.
@@ -80,7 +83,7 @@ async function servicesFor(email?: string) {
     token = tokens.access_token;
   }
   // One client for the run, as the app has; the names say which area a test calls.
-  const api = new ApiClient(session);
+  const api = new ApiClient(session, parseAuthToken);
   return {
     token,
     lookup: api,
@@ -115,6 +118,19 @@ interface Sent {
   personal?: true;
 }
 
+/** Hyundai Tucson, diesel, used 2025, first category, from the Emirates, made in Korea. */
+const tucson = {
+  carModelId: 22,
+  importingCountryId: 3,
+  engineTypeId: 2,
+  isNew: false,
+  manufactureYear: "2025",
+  engineCapacityRangeId: 2,
+  manufactureCountryId: 12,
+  hasManufactureCertificate: false,
+  feeTypeId: 1,
+};
+
 const calls: Sent[] = [
   {
     name: "fetchCarRates of a used car",
@@ -142,6 +158,32 @@ const calls: Sent[] = [
       ["ManufactureYear", "0"],
       ["EngineCapacityRangeId", "0"],
     ],
+    parser: "raising",
+  },
+  {
+    name: "fetchFeeCalculationRate, every key in its place",
+    call: (api) => fetchFeeCalculationRate(api.request, { ...tucson, hasManufactureCertificate: true }),
+    method: "GET",
+    path: "/App/CarRates",
+    query: [
+      ["CarModelId", "22"],
+      ["ImportingCountryId", "3"],
+      ["EngineTypeId", "2"],
+      ["IsNew", "false"],
+      ["ManufactureYear", "2025"],
+      ["EngineCapacityRangeId", "2"],
+      ["ManufactureCountryId", "12"],
+      ["HasManufactureCertificate", "true"],
+      ["FeeTypeId", "1"],
+    ],
+    parser: "raising",
+  },
+  {
+    name: "fetchCarMakeWithFees",
+    call: (api) => fetchCarMakeWithFees(api.lookup, 5),
+    method: "GET",
+    path: "/App/CarMakesWithFees",
+    query: [["carMakeId", "5"]],
     parser: "raising",
   },
   {
@@ -508,6 +550,52 @@ describe("car rates", () => {
       fees: [{ name: "سيارة كهربائية", feeTypeId: 3 }],
     });
     expect(rate?.fees[0]?.fee).toBeCloseTo(46500 * 1.04 * 0.16, 2);
+  });
+});
+
+describe("the fee calculator's rate", () => {
+  const priced = async (changes: Partial<typeof tucson> = {}) =>
+    dataOf<CarRate[]>(fetchFeeCalculationRate((await servicesFor()).request, { ...tucson, ...changes }));
+
+  it("has the chosen category's lines only, its own line first, and the residence country", async () => {
+    const [rate, ...more] = await priced();
+    expect(more).toEqual([]);
+    expect(rate?.fees.map((f) => [f.name, f.feeTypeId])).toEqual([
+      ["سيارة من دول الاتفاقيات", 1],
+      ["ضريبة القيمة المضافة", 1],
+      ["رسم تنمية الموارد المالية للدولة", 1],
+      ["رسوم الخدمة", 1],
+    ]);
+    expect(rate?.fees.some((f) => !Number.isInteger(f.fee * 100))).toBe(true);
+    expect(rate?.importingCountry?.id).toBe(3);
+  });
+
+  it("halves the duty for a certificate of origin from an agreement country", async () => {
+    const [plain] = await priced({ manufactureCountryId: 8 });
+    const [certified] = await priced({ manufactureCountryId: 8, hasManufactureCertificate: true });
+    const [outside] = await priced({ hasManufactureCertificate: true });
+    expect(certified?.fees[0]?.fee).toBeCloseTo((plain?.fees[0]?.fee ?? 0) / 2, 2);
+    expect(outside?.fees[0]?.fee).toBe(plain?.fees[0]?.fee);
+  });
+
+  it.each<[string, Partial<typeof tucson>]>([
+    ["a category the engine has not", { feeTypeId: 3 }],
+    ["a year not on offer for a new car", { isNew: true }],
+    ["an unknown country", { importingCountryId: 99 }],
+  ])("has no rate for %s", async (_, changes) => {
+    expect(await priced(changes)).toEqual([]);
+  });
+
+  it("refuses a query without the whole car", async () => {
+    await expect(priced({ engineCapacityRangeId: 0 })).rejects.toBe(400);
+  });
+
+  it("comes with the one make's tree", async () => {
+    const api = await servicesFor();
+    const [make, ...more] = await dataOf<CarMake[]>(fetchCarMakeWithFees(api.lookup, 2));
+    expect([make?.name, more]).toEqual(["هيونداي", []]);
+    expect(make?.models.map((m) => m.name)).toEqual(["إلنترا", "توسان", "أيونيك 5"]);
+    expect(await dataOf(fetchCarMakeWithFees(api.lookup, 99))).toEqual([]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { harnessForThisFile } from "#/app/testing/harness";
-import { registerTextField } from "#/ui/forms/testing";
+import { harnessForThisFile } from "#/testing/harness";
+import { registerTextField } from "#/testing/forms";
 import { LoginController } from "#/features/accounts/login/LoginController";
 import { emailValidators } from "#/features/accounts/shared/accountValidators";
-import { typePhone } from "#/features/accounts/codeEntry/testing";
+import { typePhone } from "#/testing/forms";
 import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
 
 const app = harnessForThisFile();

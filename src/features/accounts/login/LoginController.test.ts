@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SessionEntry } from "#/core/storage/SessionStore";
-import { harnessForThisFile } from "#/app/testing/harness";
-import { registerTextField } from "#/ui/forms/testing";
+import { harnessForThisFile } from "#/testing/harness";
+import { registerTextField } from "#/testing/forms";
 import { LoginController, passwordValidators } from "#/features/accounts/login/LoginController";
 import { emailValidators } from "#/features/accounts/shared/accountValidators";
 

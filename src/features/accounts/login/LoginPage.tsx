@@ -42,7 +42,11 @@ const LoginPage = observer(function LoginPage() {
               validators={passwordValidators}
               controller={controller.password}
             />
-            <button type="button" className="login-forgot" onClick={() => controller.openPasswordReset()}>
+            <button
+              type="button"
+              className="link-button login-forgot"
+              onClick={() => controller.openPasswordReset()}
+            >
               {tr("forgotPassword")}
             </button>
             <AppButton

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
-import type { FakeConnectivityMonitor } from "#/core/platform/network";
+import type { FakeConnectivityMonitor } from "#/testing/devices";
 import { SessionEntry } from "#/core/storage/SessionStore";
 import { tickMs } from "#/core/viewState/Countdown";
-import { harnessForThisFile } from "#/app/testing/harness";
-import { registerTextField } from "#/ui/forms/testing";
+import { harnessForThisFile } from "#/testing/harness";
+import { registerTextField } from "#/testing/forms";
 import { emailValidators } from "#/features/accounts/shared/accountValidators";
-import { typePhone } from "#/features/accounts/codeEntry/testing";
+import { typePhone } from "#/testing/forms";
 import { RegistrationOtpScreen } from "#/features/accounts/registrationOtp/RegistrationOtpScreen";
 import {
   RegistrationController,

@@ -1,10 +1,10 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { describe, expect, it } from "vitest";
-import { defined } from "#/core/viewState/testing";
+import { defined } from "#/testing/calls";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
 
 const app = harnessForThisFile();

@@ -1,18 +1,32 @@
 import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
-import { fetchProfile } from "#/core/api/endpoints/profile";
-import { fetchDocumentsStatus } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
 import { CarChoiceModel } from "#/core/cars/CarChoiceModel";
-import type { RouteScope } from "#/core/navigation/RouteScope";
+import { tr } from "#/core/i18n/tr";
+import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
-import { anyData, dataOrRaise, settle, stopStartChain } from "#/core/viewState/loaders";
+import {
+  checkDocumentsUploaded,
+  openWhenProfileComplete,
+  refreshProfileForGuard,
+  resumePendingAction,
+  type GuardHome,
+  type GuardStop,
+} from "#/core/profileGuard/profileGuard";
+import { anyData, settle, stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
+
+/** What the result sheet shows: the priced car, and whether it may be ordered at all. */
+export interface FeeResult {
+  readonly rate: CarRate;
+  /** As it stood when the sheet opened. */
+  readonly initiativeAvailable: boolean;
+}
 
 /** The home page of guests and of users without a request ("/requestNewCar"). */
 export class FeeCalculatorController {
@@ -33,24 +47,49 @@ export class FeeCalculatorController {
   readonly lookupApi: ApiClient;
   readonly recentVehiclesApi: ApiClient;
   readonly requestApi: ApiClient;
+  /** The result sheet's content while it is open. */
+  feeResult: FeeResult | null = null;
+  /** The rate query behind the overlay; a second tap meanwhile does nothing. */
+  readonly calculation: BlockingAction<[], void>;
 
-  constructor(registry: RouteScope) {
-    this.pending = registry.find(PendingAction);
-    this.session = registry.find(SessionStore);
-    this.accountApi = registry.find(ApiClient);
-    this.lookupApi = registry.find(ApiClient);
-    this.recentVehiclesApi = registry.find(ApiClient);
-    this.requestApi = registry.find(ApiClient);
-    this.carChoice = new CarChoiceModel(this.lookupApi);
+  constructor(private readonly scope: RouteScope) {
+    this.pending = scope.find(PendingAction);
+    this.session = scope.find(SessionStore);
+    this.accountApi = scope.find(ApiClient);
+    this.lookupApi = scope.find(ApiClient);
+    this.recentVehiclesApi = scope.find(ApiClient);
+    this.requestApi = scope.find(ApiClient);
+    this.carChoice = new CarChoiceModel(this.lookupApi, { rateApi: this.requestApi });
     this.viewState = this.carChoice.viewState;
-    makeObservable(this, {
+    this.calculation = scope.blocking(() => this.priceChosenCar());
+    makeObservable<this, "showFeeResult">(this, {
       paymentTimeLeftText: observable,
       documentsUploaded: observable,
       initiativeAvailable: observable,
       recentlyAdded: observableShallow,
       companiesAndAgents: observableShallow,
       customsExtractors: observableShallow,
+      feeResult: observableRef,
+      showFeeResult: action,
+      closeFeeResult: action,
+      startNewSearch: action,
     });
+  }
+
+  get isSignedIn(): boolean {
+    return this.session.loggedIn;
+  }
+
+  /** A signed-in user whose personal data, foreign account or documents are still missing. */
+  get showsCompleteAccountPrompt(): boolean {
+    const profile = this.session.profile;
+    return (
+      this.isSignedIn &&
+      (!this.documentsUploaded ||
+        profile === null ||
+        !profile.isPersonalInfoCompleted ||
+        !profile.isInternationalBankInfoCompleted)
+    );
   }
 
   /** Settles when the start has run; it never rejects. */
@@ -89,16 +128,25 @@ export class FeeCalculatorController {
     await this.startHome();
   }
 
+  /** What the order guard works with: this page, the session and the two clients. */
+  private get guardHome(): GuardHome {
+    return {
+      scope: this.scope,
+      session: this.session,
+      pending: this.pending,
+      accountApi: this.accountApi,
+      documentsApi: this.requestApi,
+    };
+  }
+
   /** Puts the user's profile in the session; rejects with the failure code. */
-  async refreshProfileForGuard(): Promise<void> {
-    const profile = dataOrRaise(await settle(() => fetchProfile(this.accountApi), anyData));
-    this.session.setProfile(profile);
+  refreshProfileForGuard(): Promise<void> {
+    return refreshProfileForGuard(this.guardHome);
   }
 
   /** Whether every document is uploaded; rejects with the failure code. */
-  async checkDocumentsUploaded(): Promise<boolean> {
-    const status = dataOrRaise(await settle(() => fetchDocumentsStatus(this.requestApi), anyData));
-    return status.isAllDocumentsUploaded;
+  checkDocumentsUploaded(): Promise<boolean> {
+    return checkDocumentsUploaded(this.guardHome);
   }
 
   /**
@@ -130,20 +178,96 @@ export class FeeCalculatorController {
     runInAction(() => (this.initiativeAvailable = outcome.kind === "data" && outcome.data));
   }
 
-  /** Resumes an order that waited for sign-in: the waiting car goes through the guard again. */
-  runPendingHomeAction(): void {
-    const waiting = this.pending.value;
-    if (!this.pending.flag || waiting === null) return;
-    this.openWhenProfileComplete(waiting).catch(() => {
-      console.warn("the waiting order could not be resumed");
-    });
+  /** The "calculate" button: a missing choice is named; a whole one is priced. */
+  async calculateFees(): Promise<void> {
+    const missing = this.carChoice.firstMissingChoice();
+    if (missing !== null) {
+      this.scope.showAlert({ message: tr("please") + tr("choose") + tr(missing), dismissible: true });
+      return;
+    }
+    await this.calculation.run();
+  }
+
+  // Raises the failure's code, which the blocking action shows.
+  private async priceChosenCar(): Promise<void> {
+    const outcome = await this.carChoice.fetchRate();
+    if (outcome.kind === "failure") throw outcome.code;
+    if (outcome.kind === "rate") this.showFeeResult(outcome.rate);
+  }
+
+  private showFeeResult(rate: CarRate): void {
+    this.feeResult = { rate, initiativeAvailable: this.initiativeAvailable };
+  }
+
+  /** The sheet was dismissed. */
+  closeFeeResult(): void {
+    this.feeResult = null;
   }
 
   /**
-   * The profile-completion guard in front of "/order-confirm". Not written yet: until it is,
-   * a waiting order simply stays held.
+   * The sheet's "start the order": the car goes through the guard in front of the order. The
+   * sheet closes as the next page opens; after a failure it stays, for another tap.
    */
-  openWhenProfileComplete(_rate: CarRate): Promise<void> {
-    return Promise.resolve();
+  startOrder(rate: CarRate): Promise<GuardStop> {
+    const sheet = { close: () => this.closeFeeResult(), closed: Promise.resolve() };
+    return openWhenProfileComplete(this.guardHome, rate, { sheet });
+  }
+
+  /** The sheet's "new search": the sheet closes and every picker is empty again. */
+  startNewSearch(): void {
+    this.closeFeeResult();
+    this.carChoice.clearChoices();
+  }
+
+  /** The header's account button: a waiting order is given up. */
+  openAccount(): void {
+    this.pending.reset();
+    void this.scope.toNamed(this.isSignedIn ? "/menu" : "/login");
+  }
+
+  /** The link under the form, for a car the catalogue lacks. */
+  openAddNewCar(): void {
+    void this.scope.toNamed(this.isSignedIn ? "/add-new-car" : "/login");
+  }
+
+  /**
+   * The complete-account prompt's button: the first missing step opens, and what it may have
+   * changed is read again when it returns. Never rejects.
+   */
+  async openCompleteAccountStep(): Promise<void> {
+    const profile = this.session.profile;
+    if (profile === null || !profile.isPersonalInfoCompleted) {
+      await this.returnFrom("/my-profile", () => this.reloadProfileQuietly());
+    } else if (!this.documentsUploaded) {
+      await this.returnFrom("/personal-documents", () => this.reloadDocumentsQuietly(), true);
+    } else if (!profile.isInternationalBankInfoCompleted) {
+      await this.returnFrom("/my-bank-accounts", () => this.reloadProfileQuietly());
+    }
+  }
+
+  private async returnFrom(route: string, reload: () => Promise<void>, args?: unknown): Promise<void> {
+    const outcome = await this.scope.toNamed(route, args);
+    if (outcome.kind === "returned") await reload();
+  }
+
+  private async reloadProfileQuietly(): Promise<void> {
+    await this.refreshProfileForGuard().catch(() => undefined);
+  }
+
+  private async reloadDocumentsQuietly(): Promise<void> {
+    try {
+      const uploaded = await this.checkDocumentsUploaded();
+      runInAction(() => (this.documentsUploaded = uploaded));
+    } catch {
+      // The prompt keeps what it showed.
+    }
+  }
+
+  /**
+   * Resumes an order that waited for sign-in: the waiting car goes through the guard again,
+   * and the next page opens over this one.
+   */
+  runPendingHomeAction(): void {
+    void resumePendingAction(this.guardHome);
   }
 }

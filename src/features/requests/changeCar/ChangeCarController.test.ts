@@ -1,10 +1,10 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defined } from "#/core/viewState/testing";
+import { defined } from "#/testing/calls";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
 
 const app = harnessForThisFile();

@@ -8,6 +8,7 @@ import {
   type RequestStatusView,
 } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
+import { CardPrint } from "#/core/files/cardPrint";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { NotificationService } from "#/core/notifications/NotificationService";
@@ -18,7 +19,6 @@ import { LateValue } from "#/core/viewState/LateValue";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
-import { CaptureController } from "#/ui/capture/capture";
 
 export const orderStatusRoute = "/order-status";
 
@@ -38,7 +38,7 @@ export class OrderStatusController {
   readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** The bank-transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
+  readonly cardPrint: CardPrint;
   readonly statusSteps: OrderStatusSteps;
   readonly statusView = new LateValue<RequestStatusView>("statusView");
   paymentTimeLeftText = "";
@@ -55,6 +55,7 @@ export class OrderStatusController {
     private readonly handedRequest?: ImportRequest,
   ) {
     this.lookupApi = registry.find(ApiClient);
+    this.cardPrint = new CardPrint((code) => registry.showApiError(code));
     this.refundApi = registry.find(ApiClient);
     this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);

@@ -29,6 +29,7 @@ export function AccountChip({ label, onTap }: AccountChipProps) {
         display: "inline-flex",
         alignItems: "center",
         gap: 6,
+        minHeight: 44,
         paddingInline: 14,
         paddingBlock: 6,
         background: color("surface"),
