@@ -66,3 +66,14 @@ export const pageOnTop = (page: Page) => page.locator(".ion-page:not(.ion-page-h
 /** test-results/screens/<name>.png, for a person to look at. */
 export const saveScreenshot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/**
+ * Fills a field of a page that has just opened. An Ionic input that is still starting up sets
+ * its own value once it is ready, over what was typed: fill again until the text stays.
+ */
+export async function fillField(field: import("@playwright/test").Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 1_000 });
+  }).toPass();
+}

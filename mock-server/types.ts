@@ -66,11 +66,32 @@ export interface Sessions {
   refresh: Map<string, number>;
 }
 
+export type CodePurpose = "register" | "reset";
+
+/** The last code sent to an address. */
+export interface PendingCode {
+  readonly code: string;
+  readonly purpose: CodePurpose;
+  readonly phone: string;
+  readonly countryCode: string;
+  /** Wrong guesses so far. */
+  misses: number;
+}
+
+/** By e-mail address, lower-cased: the last code sent, and how many were sent. */
+export interface Verifications {
+  readonly pending: Map<string, PendingCode>;
+  readonly sent: Map<string, number>;
+}
+
 export interface MockUser {
   id: number;
   email: string;
   password: string;
+  /** The national number, without its dial code. */
   phone: string;
+  /** The dial code the phone was registered with, such as "+971". */
+  countryCode: string;
   /** The reply of "/App/GetProfile". */
   profile: Record<string, unknown>;
 }
@@ -81,6 +102,8 @@ export interface MockData extends AppData {
   manifest: unknown;
   users: MockUser[];
   sessions: Sessions;
+  /** The one-time codes sent. */
+  verifications: Verifications;
   /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
   appVersions: unknown;
 }

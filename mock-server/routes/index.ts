@@ -10,6 +10,7 @@ import { newCarRoutes } from "./newCars.ts";
 import { profileRoutes } from "./profile.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
+import { signUpRoutes } from "./signUp.ts";
 import { vehicleRoutes } from "./vehicles.ts";
 import type { RouteArea } from "../types.ts";
 
@@ -18,6 +19,7 @@ export const routeAreas: RouteArea[] = [
   manifestRoutes,
   accountRoutes,
   profileRoutes,
+  signUpRoutes,
   lookupRoutes,
   vehicleRoutes,
   newCarRoutes,

@@ -128,6 +128,7 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ LoginController }, s) => s.provide(LoginController, () => new LoginController(s)),
   }),
   route("/register", {
+    page: () => import("#/features/accounts/register/RegisterPage"),
     controllers: registration,
     partners: ["/registration-otp"],
     bind: ({ RegistrationController }, s) =>
@@ -167,10 +168,16 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(SplashController, () => new SplashController(s, s.find(ApiClient))),
   }),
   route("/registration-otp", {
-    controllers: registration,
+    page: () => import("#/features/accounts/registrationOtp/RegistrationOtpPage"),
+    controllers: async () => ({
+      ...(await registration()),
+      ...(await import("#/features/accounts/registrationOtp/RegistrationOtpScreen")),
+    }),
     partners: ["/register"],
-    bind: ({ RegistrationController }, s) =>
-      s.provide(RegistrationController, () => new RegistrationController(s)),
+    bind: ({ RegistrationController, RegistrationOtpScreen }, s) => {
+      const form = s.provide(RegistrationController, () => new RegistrationController(s));
+      s.provide(RegistrationOtpScreen, () => new RegistrationOtpScreen(s, form));
+    },
   }),
   route("/menu", {
     controllers: () => import("#/features/catalogue/menu/MainMenuController"),
@@ -191,6 +198,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
   }),
   route("/forget", {
+    page: () => import("#/features/accounts/forget/ForgetPage"),
     controllers: () => import("#/features/accounts/forget/PasswordResetController"),
     bind: ({ PasswordResetController }, s) =>
       s.provide(PasswordResetController, () => new PasswordResetController(s)),

@@ -13,6 +13,7 @@ import {
   globeOutline,
   informationCircleOutline,
   locationOutline,
+  refresh,
   remove,
   searchOutline,
 } from "ionicons/icons";
@@ -26,6 +27,7 @@ export const AppIcons = Object.freeze({
   edit: createOutline,
   add,
   remove,
+  resend: refresh,
   /** Stands in for a logo or an icon that is missing or does not load. */
   imageFallback: carSportOutline,
   info: informationCircleOutline,
@@ -49,6 +51,7 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [0xf193, AppIcons.place],
   [0xef1a, AppIcons.phone],
   [0xe366, AppIcons.website],
+  [58644, AppIcons.resend],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

@@ -354,6 +354,30 @@ const screenKeys = [
   "ofAccountHolder",
   "localAccountData",
   "edit",
+  "registerTitle",
+  "phoneRequiredLabel",
+  "verifyData",
+  "registerPasswordLabel",
+  "setPassword",
+  "strongPasswordRequired",
+  "invalidPhoneNumber",
+  "enterVerificationCode",
+  "codeSentTo",
+  "verificationCode",
+  "codeNotReceived",
+  "resendCode",
+  "resendCodeIn",
+  "seconds",
+  "verify",
+  "forgotPasswordTitle",
+  "forgotPasswordSubtitle",
+  "resetPassword",
+  "newPasswordTitle",
+  "enterNewPassword",
+  "password",
+  "matchingPassword",
+  "passwordsDiffer",
+  "passwordChanged",
 ];
 
 const validatorKeys = [
@@ -429,16 +453,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 357 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 381 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(357);
+    expect(Object.keys(table.ar)).toHaveLength(381);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(349);
-    expect(Object.keys(table.ar).slice(0, 349)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(349)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(373);
+    expect(Object.keys(table.ar).slice(0, 373)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(373)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {
