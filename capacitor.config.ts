@@ -21,6 +21,9 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
+    // The native splash stays until the app's splash page has been drawn (startupSplash.ts);
+    // white like that page, so that the change cannot be seen.
+    SplashScreen: { launchAutoHide: false, backgroundColor: "#ffffff", showSpinner: false },
     LocalNotifications: { smallIcon: "app_icon" },
     // Foreground messages are shown as local notifications by the app; iOS must not add its own banner.
     FirebaseMessaging: { presentationOptions: [] },

@@ -1,4 +1,11 @@
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not on screen");
+  return found;
+}
 
 test.describe("start-up", () => {
   test("opens in Arabic, right-to-left, on the splash with the manifest read from the public site", async ({
@@ -26,5 +33,40 @@ test.describe("start-up", () => {
     expect(await backend.requests("/mv/mobv.json")).toHaveLength(1);
     // Nothing reached the back end: its address is unknown.
     expect(await backend.requests("/App/AppVersions")).toHaveLength(0);
+  });
+
+  test("draws the splash look from the first frame while the manifest is slow; the splash page then takes its place unseen", async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: "/mv/mobv.json", delayMs: 5000 });
+    await page.goto("/", { waitUntil: "commit" });
+    const staticSplash = page.locator("#startup-splash");
+    const staticImage = staticSplash.locator("img");
+    await expect(staticImage).toBeVisible();
+    await expect
+      .poll(() => staticImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(staticSplash).toContainText("رقم الاصدار : 2.1.4");
+    // The manifest is still on its way: the app has not mounted, yet the page is not white.
+    await expect(page.locator("html")).not.toHaveAttribute("data-route", /.*/);
+    await page.screenshot({ path: "test-results/screens/splash-static.png" });
+    const staticPicture = await box(staticImage);
+    const staticVersion = await box(staticSplash.locator("p"));
+
+    await expect(page.getByTestId("app-version")).toBeVisible({ timeout: 15_000 });
+    await expect(staticSplash).toHaveCount(0);
+    await expect(page.locator("html")).toHaveAttribute("data-route", "/splash");
+    await page.screenshot({ path: "test-results/screens/splash-page.png" });
+    // The real page draws its picture and version where the static one had them.
+    const page_picture = await box(page.locator(".splash-body img"));
+    const page_version = await box(page.getByTestId("app-version"));
+    for (const [shown, drawn] of [
+      [staticPicture, page_picture],
+      [staticVersion, page_version],
+    ] as const) {
+      for (const side of ["x", "y", "width", "height"] as const)
+        expect(Math.abs(shown[side] - drawn[side])).toBeLessThan(1);
+    }
   });
 });

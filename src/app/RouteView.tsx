@@ -3,6 +3,7 @@ import { Component, Suspense, use, useEffect, useState, type ReactNode } from "r
 import { tr } from "#/core/i18n/tr";
 import { RouteScopeContext, useNavigator } from "#/core/navigation/context";
 import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
+import { hideStartupSplash } from "#/core/platform/startupSplash";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppPage } from "#/ui/components/page/AppPage";
 import type { AppRoute } from "#/app/routes";
@@ -33,6 +34,8 @@ function PageLoading() {
 /** What a page that could not be drawn shows instead of taking the app down: a way back. */
 function PageFailed() {
   const navigator = useNavigator();
+  // A splash page that could not be drawn must not stay hidden under the start-up pictures.
+  useEffect(hideStartupSplash, []);
   const leave = () => {
     if (!navigator.back()) void navigator.offAllNamed("/splash");
   };
