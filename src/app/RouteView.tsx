@@ -9,15 +9,16 @@ import { AppPage } from "#/ui/components/page/AppPage";
 import type { AppRoute } from "#/app/routes";
 import "#/app/RouteView.css";
 
-let firstScreenMarked = false;
+const shownRoutes = new Set<string>();
 
-function FirstScreenMark() {
+/** The benchmark measures start-up up to the first page drawn, and the home page after it. */
+function ShownMark({ route }: { route: string }) {
   useEffect(() => {
-    if (firstScreenMarked) return;
-    firstScreenMarked = true;
-    // The benchmark measures start-up up to this mark.
-    performance.mark("app:first-screen");
-  }, []);
+    if (shownRoutes.has(route)) return;
+    if (shownRoutes.size === 0) performance.mark("app:first-screen");
+    shownRoutes.add(route);
+    performance.mark(`app:shown:${route}`);
+  }, [route]);
   return null;
 }
 
@@ -83,7 +84,7 @@ export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }
       <RouteScopeContext.Provider value={scope}>
         <Suspense fallback={<PageLoading />}>
           <BoundPage route={route} entry={entry} navigator={navigator} />
-          <FirstScreenMark />
+          <ShownMark route={entry.name} />
         </Suspense>
       </RouteScopeContext.Provider>
     </RouteErrorBoundary>
