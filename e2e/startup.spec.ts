@@ -58,15 +58,20 @@ test.describe("start-up", () => {
     await expect(staticSplash).toHaveCount(0);
     await expect(page.locator("html")).toHaveAttribute("data-route", "/splash");
     await page.screenshot({ path: "test-results/screens/splash-page.png" });
-    // The real page draws its picture and version where the static one had them.
-    const page_picture = await box(page.locator(".splash-body img"));
-    const page_version = await box(page.getByTestId("app-version"));
-    for (const [shown, drawn] of [
-      [staticPicture, page_picture],
-      [staticVersion, page_version],
-    ] as const) {
-      for (const side of ["x", "y", "width", "height"] as const)
-        expect(Math.abs(shown[side] - drawn[side])).toBeLessThan(1);
-    }
+    // The real page draws its picture and version where the static one had them. The text's
+    // width follows the font, which the journey's development server loads only with the app.
+    const pagePicture = await box(page.locator(".splash-body img"));
+    const pageVersion = await box(page.getByTestId("app-version"));
+    const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
+    const places: [string, number, number][] = [
+      ["picture x", staticPicture.x, pagePicture.x],
+      ["picture y", staticPicture.y, pagePicture.y],
+      ["picture width", staticPicture.width, pagePicture.width],
+      ["picture height", staticPicture.height, pagePicture.height],
+      ["version centre", centre(staticVersion), centre(pageVersion)],
+      ["version y", staticVersion.y, pageVersion.y],
+      ["version height", staticVersion.height, pageVersion.height],
+    ];
+    for (const [what, shown, drawn] of places) expect(drawn, what).toBeCloseTo(shown, 0);
   });
 });

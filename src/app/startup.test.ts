@@ -8,7 +8,7 @@ import { FakeConnectivityMonitor } from "#/core/platform/network";
 import { FakePushClient } from "#/core/platform/push";
 import { coreDialogs, resetPresentation, type CoreDialogs } from "#/core/presentation";
 import { SessionStore } from "#/core/storage/SessionStore";
-import { preloadAllBindings } from "#/app/routes";
+import { findRoute, initialRoute } from "#/app/routes";
 import { startApp, type StartupPlatform } from "#/app/startup";
 
 const settled = { close: () => undefined, closed: Promise.resolve() };
@@ -43,7 +43,8 @@ const boom = () => {
 };
 const rejected = () => Promise.reject(new Error("boom"));
 
-beforeAll(() => preloadAllBindings());
+// Bound at once, as in the app, where its code loads while start-up runs.
+beforeAll(() => findRoute(initialRoute)?.preloadBinding());
 afterEach(() => {
   resetPresentation();
   resetApiBaseUrl();

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { appVersion } from "#/core/appVersion";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
-import { hideStartupSplash, startupPicture } from "#/core/platform/startupSplash";
+import { hideStartupSplash, pictureSlotAttribute, startupPicture } from "#/core/platform/startupSplash";
 import { AppImages } from "#/ui/assets/images";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { SplashController } from "#/features/accounts/splash/SplashController";
@@ -13,14 +13,13 @@ export default function SplashPage() {
   useEffect(() => controller.start(), [controller]);
   // The first splash takes over the picture that index.html drew before any script ran.
   const [adopting] = useState(() => startupPicture() !== null);
-  const slot = useRef<HTMLDivElement>(null);
-  useEffect(() => hideStartupSplash(slot.current), []);
+  useEffect(() => hideStartupSplash({ handOverPicture: true }), []);
 
   return (
     <AppPage className="splash-page">
       <div className="splash-body">
         {adopting ? (
-          <div className="splash-picture" ref={slot} />
+          <div className="splash-picture" {...{ [pictureSlotAttribute]: "" }} />
         ) : (
           <img className="splash-image" src={AppImages.splash} alt="" />
         )}
