@@ -68,7 +68,8 @@ class RouteErrorBoundary extends Component<{ route: string; children: ReactNode 
 
 /** The page, once the route's binding has run (its code may still be on its way). */
 function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
-  use(navigator.whenBound(entry));
+  // Suspending shows the spinner, and React then holds the page back for up to 300 ms.
+  if (!navigator.isBound(entry)) use(navigator.whenBound(entry));
   const Page = route.page;
   return <Page route={entry.name} />;
 }

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 import type { RouteSpec } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
+import { lazyPage, loadOnce } from "#/app/routeLoading";
 import {
   isAmount,
   isCarRate,
@@ -25,11 +26,11 @@ export interface PageProps {
   readonly route: string;
 }
 
-type PageModule = { default: ComponentType<PageProps> };
+export type PageModule = { default: ComponentType<PageProps> };
 
 export interface AppRoute extends RouteSpec {
   /** The page, loaded on first use. */
-  readonly page: LazyExoticComponent<ComponentType<PageProps>>;
+  readonly page: ComponentType<PageProps>;
   /** Starts loading the route's page and controllers ahead of their first use. */
   readonly preload: () => Promise<void>;
   /** Loads the controllers alone (tests that run without pages). */
@@ -51,26 +52,6 @@ interface RouteDefinition<M, A> {
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 }
 
-/** A module loaded once, and known at once after that. */
-function loadOnce<M>(load: () => Promise<M>): {
-  readonly value: () => M | undefined;
-  readonly load: () => Promise<M>;
-} {
-  let value: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    value: () => value,
-    load: () =>
-      (pending ??= load().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = undefined; // a failed chunk may load at the next try
-          throw error;
-        },
-      )),
-  };
-}
-
 const placeholder = () => import("#/app/PlaceholderPage");
 
 function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
@@ -86,7 +67,7 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     modal: definition.modal ?? false,
     ...(definition.partners ? { partners: definition.partners } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
-    page: lazy(page.load),
+    page: lazyPage(page),
     preload: async () => void (await Promise.all([page.load(), controllers.load()])),
     preloadBinding: async () => void (await controllers.load()),
     prepare: () => (controllers.value() === undefined ? controllers.load().then(() => undefined) : undefined),
