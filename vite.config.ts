@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { ionicProxies } from "./buildtools/ionicProxies.ts";
 import { requiredSettings } from "./buildtools/requiredSettings.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      ionicProxies(),
       requiredSettings(),
       contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true"),
     ],
