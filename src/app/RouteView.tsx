@@ -66,12 +66,22 @@ class RouteErrorBoundary extends Component<{ route: string; children: ReactNode 
   }
 }
 
+function AwaitBinding({ bound, children }: { bound: Promise<void>; children: ReactNode }) {
+  use(bound);
+  return children;
+}
+
 /** The page, once the route's binding has run (its code may still be on its way). */
 function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
-  // Suspending shows the spinner, and React then holds the page back for up to 300 ms.
-  if (!navigator.isBound(entry)) use(navigator.whenBound(entry));
   const Page = route.page;
-  return <Page route={entry.name} />;
+  const page = <Page route={entry.name} />;
+  // Suspending shows the spinner, and React then holds the page back for up to 300 ms: a
+  // binding that has run is not waited for.
+  return navigator.isBound(entry) ? (
+    page
+  ) : (
+    <AwaitBinding bound={navigator.whenBound(entry)}>{page}</AwaitBinding>
+  );
 }
 
 export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }) {

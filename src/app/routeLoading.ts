@@ -33,8 +33,11 @@ export function loadOnce<M>(load: () => Promise<M>): LoadOnce<M> {
  * page back behind the spinner for up to 300 ms.
  */
 export function lazyPage(page: LoadOnce<PageModule>): ComponentType<PageProps> {
+  // Apart, so that no component calls `use` on one render and not on the next.
+  function LoadingPage(props: PageProps) {
+    return createElement(use(page.load()).default, props);
+  }
   return function RoutePage(props: PageProps) {
-    const { default: Page } = page.value() ?? use(page.load());
-    return createElement(Page, props);
+    return createElement(page.value()?.default ?? LoadingPage, props);
   };
 }
