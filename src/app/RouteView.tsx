@@ -10,12 +10,18 @@ import type { AppRoute } from "#/app/routes";
 import "#/app/RouteView.css";
 
 const shownRoutes = new Set<string>();
+let firstScreenDrawn: () => void = () => undefined;
+/** Settles once the first page has been drawn. */
+export const firstScreenShown = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
 
 /** The benchmark measures start-up up to the first page drawn, and the home page after it. */
 function ShownMark({ route }: { route: string }) {
   useEffect(() => {
     if (shownRoutes.has(route)) return;
-    if (shownRoutes.size === 0) performance.mark("app:first-screen");
+    if (shownRoutes.size === 0) {
+      performance.mark("app:first-screen");
+      firstScreenDrawn();
+    }
     shownRoutes.add(route);
     performance.mark(`app:shown:${route}`);
   }, [route]);

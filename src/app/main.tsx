@@ -17,10 +17,12 @@ import { initScreenScaler } from "#/core/screen/scaler";
 import { settingsProblems } from "#/core/settings";
 import { animationsEnabled } from "#/app/initFlags";
 import { RootApp } from "#/app/RootApp";
+import { firstScreenShown } from "#/app/RouteView";
 import { exposeDevHooks } from "#/app/devHooks";
 import { startApp, type StartedApp } from "#/app/startup";
+import { loadOverlayCode } from "#/ui/dialogs/overlay";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
-import { initialRoute, preloadInitialRoute } from "#/app/routes";
+import { initialRoute, preloadHomeRoutes, preloadInitialRoute } from "#/app/routes";
 
 // Every module has been loaded and evaluated by now: the benchmark splits start-up here.
 performance.mark("app:main");
@@ -49,10 +51,25 @@ function mount({ registry, navigator }: StartedApp): void {
   );
 }
 
+/** What the next minutes need loads once the first page is up and the main thread is idle. */
+function preloadWhenIdle(): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(run, { timeout: 1000 })
+      : setTimeout(run, 100);
+  void firstScreenShown.then(() =>
+    idle(() => {
+      void preloadHomeRoutes();
+      loadOverlayCode().catch(() => undefined);
+    }),
+  );
+}
+
 async function main(): Promise<void> {
   silenceDiagnostics();
   // The first page's code loads while start-up waits for the manifest.
   void preloadInitialRoute();
+  preloadWhenIdle();
   const native = isNative();
   try {
     mount(

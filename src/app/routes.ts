@@ -258,6 +258,8 @@ export const routeTable: readonly AppRoute[] = [
 ];
 
 export const initialRoute = "/splash";
+/** Where the splash leads. */
+export const homeRoutes: readonly string[] = ["/requestNewCar", "/postRequest"];
 
 const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
 
@@ -272,6 +274,17 @@ export function preloadInitialRoute(): Promise<void> {
       ?.preload()
       .catch(() => undefined) ?? Promise.resolve()
   );
+}
+
+/** The pages the splash leads to load while it keeps its pause. */
+export function preloadHomeRoutes(): Promise<void> {
+  return Promise.all(
+    homeRoutes.map((name) =>
+      findRoute(name)
+        ?.preload()
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
 }
 
 /** Every route's controllers, for tests that drive the app without pages. */
