@@ -28,3 +28,11 @@ describe("the static splash in index.html", () => {
     expect(html).toContain(inHtml);
   });
 });
+
+describe("the page's viewport", () => {
+  it("lets people zoom", () => {
+    const viewport = html.match(/<meta name="viewport" content="([^"]*)"/)?.[1] ?? "";
+    expect(viewport).toContain("width=device-width");
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/);
+  });
+});
