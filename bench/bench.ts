@@ -27,9 +27,12 @@ export interface BenchResult {
   appFirstScreenMs: number;
   blankFirstScreenMs: number;
   ratio: number;
+  /** The median of each run's own ratio: steadier on a busy machine than the ratio of medians. */
+  pairedRatio: number;
   /** The first home page after the splash, less the splash's pause. */
   appFirstHomeMs: number;
   homeRatio: number;
+  pairedHomeRatio: number;
   runs: number;
   initialJsGzipBytes: number;
   initialCssGzipBytes: number;
@@ -260,8 +263,10 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
     appFirstScreenMs: round(appMedian, 1),
     blankFirstScreenMs: round(blankMedian, 1),
     ratio: round(appMedian / blankMedian, 3),
+    pairedRatio: round(median(appTimes.map((app, i) => app / (blankTimes[i] ?? Number.NaN))), 3),
     appFirstHomeMs: round(homeMedian, 1),
     homeRatio: round(homeMedian / blankMedian, 3),
+    pairedHomeRatio: round(median(homeTimes.map((home, i) => home / (blankTimes[i] ?? Number.NaN))), 3),
     runs: options.runs,
     initialJsGzipBytes: appSizes.jsGzipBytes,
     initialCssGzipBytes: appSizes.cssGzipBytes,
