@@ -49,6 +49,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // Pictures are files, so that the table of all of them costs the first chunk only their
+      // names. The splash picture stays inline: index.html draws it before anything loads.
+      assetsInlineLimit: (file) => file.endsWith("/splash.svg"),
       rolldownOptions: { treeshake: { moduleSideEffects: [ionicComponentsWithoutSideEffects] } },
     },
   };
