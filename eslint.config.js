@@ -5,15 +5,44 @@ import globals from "globals";
 
 const features = ["accounts", "catalogue", "requests"];
 
-// Layers point one way: app -> features -> ui -> core. Imports go through "#/..."
-// so that the direction can be checked; "../" would hide a crossing.
+// Layers point one way: app -> features -> ui -> core, and inside core the api over the
+// network over storage, with platform at the bottom. Imports go through "#/..." so that the
+// direction can be checked; "../" would hide a crossing. The fences match by regular
+// expression: in the glob syntax of "group" a leading "#" starts a comment.
 const upward = { group: ["../*", "../**"], message: "Import through #/... instead of ../" };
-const noApp = { group: ["#/app", "#/app/**"], message: "Nothing imports the composition root." };
-const noFeatures = {
-  group: ["#/features", "#/features/**"],
-  message: "Only app/ and a feature itself import features.",
+const fence = (path, message) => ({ regex: `^#/${path}(/|$)`, message });
+const noApp = fence("app", "Nothing imports the composition root.");
+const noFeatures = fence("features", "Only app/ and a feature itself import features.");
+const noUi = fence("ui", "core/ never imports ui/.");
+const noTestCode = [
+  fence("testing", "Production code never imports the test harnesses and fakes."),
+  { regex: "^#mock(/|$)", message: "Production code never imports the stand-in back end." },
+];
+const noRegistry = {
+  regex: "^#/core/navigation/(DependencyRegistry|RouteScope|context)$",
+  message: "Core code is given what it needs; only the route bindings (app/) look services up.",
 };
-const noUi = { group: ["#/ui", "#/ui/**"], message: "core/ never imports ui/." };
+const noApi = (layer) => fence("core/api", `${layer} sits below the api: it is given what it needs of it.`);
+const groundFloor = {
+  regex: "^#/(?!core/(platform|text)/)",
+  message: "platform/ is the ground floor: it imports only itself and core/text.",
+};
+const uiFences = [
+  fence("core/api", "UI components take view props, not api models."),
+  fence("core/network", "UI components do not call the network; the page hands them its failures."),
+];
+
+const tests = ["**/*.test.ts", "**/*.test.tsx"];
+const restrict = (patterns) => ({ "@typescript-eslint/no-restricted-imports": ["error", { patterns }] });
+
+/** The fences of one folder: for its own files, and (looser where given) for its tests. */
+const layer = (folder, production, test = production) => [
+  { files: [`${folder}/**`], ignores: tests, rules: restrict(production) },
+  { files: tests.map((t) => `${folder}/${t}`), rules: restrict(test) },
+];
+
+const core = [upward, noApp, noFeatures, noUi];
+const coreServices = [...core, ...noTestCode, noRegistry];
 
 export default tseslint.config(
   {
@@ -58,52 +87,33 @@ export default tseslint.config(
     files: ["e2e/**"],
     rules: { "no-empty-pattern": "off", "react-hooks/rules-of-hooks": "off" },
   },
+  ...layer("src/core", [...core, ...noTestCode], core),
+  ...layer("src/core/!(navigation)", coreServices, core),
+  ...layer("src/core/storage", [...coreServices, noApi("storage/")], core),
   {
-    files: ["src/core/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [upward, noApp, noFeatures, noUi] }] },
+    // The session holds the signed-in profile and the pending car choice, both api models.
+    files: ["src/core/storage/SessionStore.ts", "src/core/storage/PendingAction.ts"],
+    rules: restrict([...coreServices, { ...noApi("storage/"), allowTypeImports: true }]),
   },
-  {
-    files: ["src/ui/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [upward, noApp, noFeatures] }] },
-  },
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**`],
-    rules: {
-      "no-restricted-imports": [
-        "error",
+  ...layer("src/core/network", [...coreServices, noApi("network/")], core),
+  ...layer("src/core/platform", [upward, groundFloor, ...noTestCode], core),
+  ...layer("src/ui", [upward, noApp, noFeatures, ...noTestCode, ...uiFences], [upward, noApp, noFeatures]),
+  ...features.flatMap((feature) =>
+    layer(
+      `src/features/${feature}`,
+      [
+        upward,
+        noApp,
+        ...noTestCode,
         {
-          patterns: [
-            upward,
-            noApp,
-            {
-              group: features.filter((f) => f !== feature).map((f) => `#/features/${f}/**`),
-              message: "A feature never imports another; move shared code down to ui/ or core/.",
-            },
-          ],
+          regex: `^#/features/(?!${feature}/)`,
+          message: "A feature never imports another; move shared code down to ui/ or core/.",
         },
       ],
-    },
-  })),
-  {
-    // Tests of a screen run it in the app as start-up wires it.
-    files: ["src/features/**/*.test.ts", "src/features/**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            upward,
-            {
-              group: ["#/app", "#/app/*", "#/app/!(testing)/**", "#/app/*.ts", "#/app/*.tsx"],
-              message: "Tests reach the app only through #/app/testing.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ["src/app/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [upward] }] },
-  },
+      // Tests of a screen run it in the app as start-up wires it.
+      [upward, fence("app", "Tests reach the app only through #/testing/harness.")],
+    ),
+  ),
+  ...layer("src/app", [upward, ...noTestCode], [upward]),
+  ...layer("src/testing", [upward]),
 );

@@ -44,7 +44,16 @@ export default defineConfig(({ mode }) => {
         "#": fileURLToPath(new URL("./src", import.meta.url)),
       },
     },
-    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    server: {
+      host: "127.0.0.1",
+      port: 5173,
+      strictPort: true,
+      // Every page is transformed at start, so that the first visit of a route is not slowed
+      // by its compile (journeys open many routes once each).
+      warmup: {
+        clientFiles: ["./src/app/main.tsx", "./src/features/**/*Page.tsx", "./src/features/**/*Screen.tsx"],
+      },
+    },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {
       target: "es2022",

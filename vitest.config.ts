@@ -16,12 +16,15 @@ export default defineConfig((env) =>
             environment: "node",
             // Journeys through the stand-in share the machine with the browser project.
             testTimeout: 15_000,
+            // The stand-in harness loads every route's controllers once per file.
+            hookTimeout: 30_000,
             expect: { poll: { timeout: 5000 } },
             include: [
               "src/**/*.test.ts",
               "mock-server/**/*.test.ts",
               "bench/**/*.test.ts",
               "buildtools/**/*.test.ts",
+              "scripts/**/*.test.ts",
             ],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },
@@ -38,6 +41,8 @@ export default defineConfig((env) =>
             browser: {
               enabled: true,
               headless: true,
+              // Another checkout's run may hold the usual port: take the next free one.
+              api: { port: 63315, strictPort: false },
               screenshotFailures: false,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath() },

@@ -5,7 +5,9 @@ test("a failed call shows the error dialog over the page, and the page stays usa
   backend,
 }) => {
   await page.goto("/");
-  await expect(page.getByTestId("placeholder-route")).toHaveText("/requestNewCar", { timeout: 15_000 });
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  const makePicker = page.getByRole("button", { name: "اختر ماركة السيارة" });
+  await expect(makePicker).toBeVisible();
   await backend.fault({ path: "/App/GetProfile", status: 500 });
 
   await page.evaluate(() => window.__appDev?.callAndShowError("/App/GetProfile"));
@@ -16,6 +18,7 @@ test("a failed call shows the error dialog over the page, and the page stays usa
 
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(dialog).toBeHidden();
-  await page.getByTestId("placeholder-route").click();
+  await makePicker.click();
+  await expect(page.getByTestId("choice-sheet")).toBeVisible();
   expect(await backend.requests("/App/GetProfile")).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { adminClient, type AdminClient } from "../mock-server/admin.ts";
 
 declare global {
   interface Window {
-    __APP_INIT__?: { animated?: boolean };
+    __APP_INIT__?: { animated?: boolean; recordLinks?: boolean };
   }
 }
 
@@ -21,9 +21,10 @@ export const test = base.extend<Fixtures>({
     await use(backend);
   },
   page: async ({ page }, use) => {
-    // Journeys click through pages without waiting for transitions.
+    // Journeys click through pages without waiting for transitions, and stay on the page
+    // when the app hands a link to the system (the dialler, the browser).
     await page.addInitScript(() => {
-      window.__APP_INIT__ = { animated: false };
+      window.__APP_INIT__ = { animated: false, recordLinks: true };
     });
     await use(page);
   },
@@ -38,6 +39,10 @@ export async function currentRoute(page: import("@playwright/test").Page): Promi
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string): void };
+    __appDev?: {
+      callAndShowError(path: string): Promise<void>;
+      open(route: string, args?: unknown): void;
+      openedLinks(): { url: string; mode: string }[];
+    };
   }
 }

@@ -1,6 +1,6 @@
-import type { FaultSpec, RecordedRequest } from "./types.ts";
+import type { FaultSpec, RecordedRequest, TokenPair } from "./types.ts";
 
-export type { FaultSpec, RecordedRequest } from "./types.ts";
+export type { FaultSpec, RecordedRequest, TokenPair } from "./types.ts";
 
 /** Drives the stand-in's test-only admin surface. Uses fetch only, so it runs in Node and in the browser. */
 export interface AdminClient {
@@ -16,13 +16,6 @@ export interface AdminClient {
   setAppVersions(items: unknown): Promise<void>;
   /** Tokens for a seeded user, as a login would give them. */
   session(email: string, expiresIn?: number): Promise<TokenPair>;
-}
-
-export interface TokenPair {
-  access_token: string;
-  token_type: string;
-  refresh_token: string;
-  expires_in: number;
 }
 
 export function adminClient(baseUrl: string): AdminClient {

@@ -1,21 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingHttpHeaders } from "node:http";
-import type { MockState } from "./state.ts";
-import type { MockUser } from "./seed.ts";
+import type { MockState, MockUser, Sessions, TokenPair } from "./types.ts";
 
 // Bearer tokens of the stand-in. Refresh tokens rotate: each one can be used once.
-
-export interface TokenPair {
-  access_token: string;
-  token_type: "bearer";
-  refresh_token: string;
-  expires_in: number;
-}
-
-export interface Sessions {
-  access: Map<string, { userId: number; expiresAt: number }>;
-  refresh: Map<string, number>;
-}
 
 export function newSessions(): Sessions {
   return { access: new Map(), refresh: new Map() };

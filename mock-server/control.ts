@@ -1,6 +1,7 @@
 import { issueTokens } from "./auth.ts";
 import { parseFault } from "./faults.ts";
-import { json, type MockReply, type RouteArea } from "./router.ts";
+import { json } from "./router.ts";
+import type { MockReply, RouteArea } from "./types.ts";
 
 // The test-only admin surface. Its bodies are JSON; refusals are 400 with { "error": text }.
 

@@ -1,23 +1,11 @@
-import { fail, type MockReply } from "./router.ts";
-import type { FaultSpec } from "./types.ts";
+import { fail } from "./router.ts";
+import type { Fault, FaultSpec, MockReply, PendingFaults } from "./types.ts";
 
 /** A JSON answer cut short, for testing readers of unreadable replies. */
 export const MALFORMED_BODY = '{"isSuccess": tru';
 
 // Long enough for the app's 50-second time limit, short enough that a typo cannot hang a run.
 const MAX_DELAY_MS = 120_000;
-
-export interface Fault {
-  path: string;
-  method: string | undefined;
-  status: number | undefined;
-  hasBody: boolean;
-  body: unknown;
-  delayMs: number;
-  malformed: boolean;
-  html: string | undefined;
-  remaining: number;
-}
 
 /** Checks a fault sent to the admin surface; returns the fault or the reason it was refused. */
 export function parseFault(value: unknown): Fault | string {
@@ -82,7 +70,7 @@ export function faultReply(fault: Fault): MockReply | undefined {
 }
 
 /** Faults wait in the order they were added; a request uses the first one that fits it. */
-export class FaultQueue {
+export class FaultQueue implements PendingFaults {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {

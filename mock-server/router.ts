@@ -1,29 +1,4 @@
-import type { IncomingHttpHeaders } from "node:http";
-import type { MockState } from "./state.ts";
-
-export type Method = "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
-
-export interface MockRequest {
-  method: string;
-  /** The path as sent, still percent-encoded; captured segments are decoded into params. */
-  path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  /** Node's headers: names in lower case. */
-  headers: IncomingHttpHeaders;
-  /** Parsed JSON, text for text/* and form-urlencoded, bytes for multipart and anything else; null when empty. */
-  body: unknown;
-  state: MockState;
-}
-
-export type MockReply =
-  | { status: number; json: unknown; headers?: Record<string, string> }
-  | { status: number; text: string | Uint8Array; contentType: string; headers?: Record<string, string> };
-
-export type Handler = (request: MockRequest) => MockReply | Promise<MockReply>;
-export type RouteFn = (method: Method, pattern: string, handler: Handler) => void;
-/** One area of endpoints: a function that registers its routes. */
-export type RouteArea = (route: RouteFn) => void;
+import type { Handler, Method, MockReply, RouteFn } from "./types.ts";
 
 export type RouteMatch =
   | { kind: "found"; handler: Handler; params: Record<string, string> }

@@ -1,26 +1,8 @@
-import { newSessions, type Sessions } from "./auth.ts";
-import { seedAppData, type AppData } from "./data/index.ts";
+import { newSessions } from "./auth.ts";
+import { seedAppData } from "./data/index.ts";
+import type { MockData, MockUser } from "./types.ts";
 
 // The data the stand-in starts with, and returns to on every reset.
-
-export interface MockUser {
-  id: number;
-  email: string;
-  password: string;
-  phone: string;
-  /** The reply of "/App/GetProfile". */
-  profile: Record<string, unknown>;
-}
-
-/** The catalogue, the directories and each user's requests come from data/. */
-export interface MockData extends AppData {
-  /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
-  manifest: unknown;
-  users: MockUser[];
-  sessions: Sessions;
-  /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
-  appVersions: unknown;
-}
 
 function user(id: number, email: string, name: string, phone: string, complete: boolean): MockUser {
   return {
@@ -83,6 +65,10 @@ export function seed(origin: string): MockData {
       user(9, "laila.samir@example.com", "ليلى سمير", "506667788", true),
       user(10, "youssef.kamal@example.com", "يوسف كمال", "507778899", true),
       user(11, "nour.hamdy@example.com", "نور حمدي", "508889900", true),
+      // Personal data and both accounts on file, no document and no request yet.
+      user(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
+      // Account and documents complete, no request yet.
+      user(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
     ],
     sessions: newSessions(),
     appVersions: [

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient, type FaultSpec } from "./admin.ts";
+import { describe, expect, it } from "vitest";
+import type { FaultSpec } from "./admin.ts";
 import { Router, ok } from "./router.ts";
-import { createMockServer, type MockServer } from "./server.ts";
+import { standInForThisFile } from "./testing.ts";
 
-let server: MockServer;
-let admin: AdminClient;
+const standIn = standInForThisFile();
 
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => admin.reset());
-
-const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+const call = (path: string, init?: RequestInit) => fetch(standIn.server.url + path, init);
 const envelope = (errorCode: string) => ({ isSuccess: false, data: null, error: { errorCode } });
 
 describe("CORS", () => {
@@ -26,7 +18,7 @@ describe("CORS", () => {
     expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     expect(response.headers.get("access-control-allow-methods")).toBe("GET, POST, PUT, DELETE, OPTIONS");
     expect(response.headers.get("access-control-allow-headers")).toBe("Authorization, Content-Type");
-    expect(await admin.requests()).toEqual([]);
+    expect(await standIn.admin.requests()).toEqual([]);
   });
 
   it.each([
@@ -41,8 +33,8 @@ describe("CORS", () => {
 describe("version manifest", () => {
   it("lists 2.1.4 first, then 2.1.3, both pointing at the stand-in itself", async () => {
     expect(await (await call("/mv/mobv.json")).json()).toEqual([
-      { id: 3, version: "2.1.4", url: server.url },
-      { id: 2, version: "2.1.3", url: server.url },
+      { id: 3, version: "2.1.4", url: standIn.server.url },
+      { id: 2, version: "2.1.3", url: standIn.server.url },
     ]);
   });
 
@@ -52,9 +44,9 @@ describe("version manifest", () => {
     [null],
     [[{ version: "2.1.4" }, { id: 9, version: "2.1.4", url: "" }]],
   ])("answers exactly what the admin set: %j, until reset", async (entries) => {
-    await admin.setManifest(entries);
+    await standIn.admin.setManifest(entries);
     expect(await (await call("/mv/mobv.json")).json()).toEqual(entries);
-    await admin.reset();
+    await standIn.admin.reset();
     expect(await (await call("/mv/mobv.json")).json()).toHaveLength(2);
   });
 });
@@ -84,7 +76,7 @@ describe("unknown and bad requests", () => {
     ["html and body", { path: "/App/x", body: {}, html: "<p>x</p>" }],
     ["html that is no text", { path: "/App/x", html: 5 }],
   ])("refuses a fault with %s", async (_, spec) => {
-    await expect(admin.fault(spec as FaultSpec)).rejects.toThrow(/400/);
+    await expect(standIn.admin.fault(spec as FaultSpec)).rejects.toThrow(/400/);
   });
 });
 
@@ -106,16 +98,16 @@ describe("fault injection", () => {
     ],
   ])("%s replaces one answer", async (_, spec, status, body) => {
     const normal = await manifestText();
-    await admin.fault({ path: "/mv/mobv.json", ...spec });
+    await standIn.admin.fault({ path: "/mv/mobv.json", ...spec });
     const response = await call("/mv/mobv.json");
     expect([response.status, await response.text()]).toEqual([status, body]);
     expect(await manifestText()).toBe(normal);
   });
 
   it("replaces `times` answers, uses queued faults in order, and honours the method", async () => {
-    await admin.fault({ path: "/App/x", status: 500, times: 2 });
-    await admin.fault({ path: "/App/x", method: "post", status: 401 });
-    await admin.fault({ path: "/App/x", status: 502 });
+    await standIn.admin.fault({ path: "/App/x", status: 500, times: 2 });
+    await standIn.admin.fault({ path: "/App/x", method: "post", status: 401 });
+    await standIn.admin.fault({ path: "/App/x", status: 502 });
     const statuses = [];
     for (const method of ["GET", "GET", "GET", "POST", "GET"]) {
       statuses.push((await call("/App/x", { method })).status);
@@ -128,23 +120,23 @@ describe("fault injection", () => {
     ["the real answer", { delayMs: 300 }, 200],
     ["the fault's answer", { delayMs: 300, status: 500 }, 500],
   ])("holds a delayed answer, then gives %s", async (_, spec, status) => {
-    await admin.fault({ path: "/mv/mobv.json", ...spec });
+    await standIn.admin.fault({ path: "/mv/mobv.json", ...spec });
     let settled = false;
     const pending = call("/mv/mobv.json").then((response) => {
       settled = true;
       return response;
     });
     // Once the admin sees the request arrive, the answer is still held back.
-    await expect.poll(() => admin.requests("/mv/mobv.json")).toHaveLength(1);
+    await expect.poll(() => standIn.admin.requests("/mv/mobv.json")).toHaveLength(1);
     expect(settled).toBe(false);
     expect((await pending).status).toBe(status);
   });
 
   it("is gone after reset, together with the recorded requests", async () => {
-    await admin.fault({ path: "/mv/mobv.json", status: 500, times: 5 });
+    await standIn.admin.fault({ path: "/mv/mobv.json", status: 500, times: 5 });
     await call("/mv/mobv.json");
-    await admin.reset();
-    expect(await admin.requests()).toEqual([]);
+    await standIn.admin.reset();
+    expect(await standIn.admin.requests()).toEqual([]);
     expect((await call("/mv/mobv.json")).status).toBe(200);
   });
 });
@@ -159,7 +151,7 @@ describe("request recording", () => {
       headers: { Authorization: "Bearer t2", "Content-Type": "application/json; charset=utf-8" },
       body: JSON.stringify({ title: "مرحبا", paginatedRequest: { pageIndex: 1 } }),
     });
-    expect(await admin.requests()).toEqual([
+    expect(await standIn.admin.requests()).toEqual([
       {
         method: "GET",
         path: "/App/GetRequests",
@@ -175,16 +167,16 @@ describe("request recording", () => {
         body: { title: "مرحبا", paginatedRequest: { pageIndex: 1 } },
       },
     ]);
-    expect((await admin.requests("/App/CreateContactUs")).map((r) => r.method)).toEqual(["POST"]);
-    await admin.clearRequests();
-    expect(await admin.requests()).toEqual([]);
+    expect((await standIn.admin.requests("/App/CreateContactUs")).map((r) => r.method)).toEqual(["POST"]);
+    await standIn.admin.clearRequests();
+    expect(await standIn.admin.requests()).toEqual([]);
   });
 
   it("records a multipart body byte for byte as latin1 text", async () => {
     const form = new FormData();
     form.append("formFile", new Blob([new Uint8Array([0x25, 0x50, 0xff])]), "passport.pdf");
     await call("/App/UploadDocument/passport", { method: "POST", body: form });
-    const [recorded] = await admin.requests();
+    const [recorded] = await standIn.admin.requests();
     expect(recorded?.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(recorded?.body).toContain('name="formFile"; filename="passport.pdf"');
     expect(recorded?.body).toContain("%P\u00ff");

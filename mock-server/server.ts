@@ -8,12 +8,12 @@ import {
 import type { AddressInfo } from "node:net";
 import { ADMIN_PREFIX, adminRoutes, unknownAdminPath } from "./control.ts";
 import { faultReply } from "./faults.ts";
-import { fail, json, Router, text, type MockReply } from "./router.ts";
+import { fail, json, Router, text } from "./router.ts";
 import { routeAreas } from "./routes/index.ts";
-import { MockState } from "./state.ts";
-import type { RecordedRequest } from "./types.ts";
+import { createMockState } from "./state.ts";
+import type { MockReply, MockState, RecordedRequest } from "./types.ts";
 
-export { MockState } from "./state.ts";
+export type { MockState } from "./types.ts";
 
 export interface MockServerOptions {
   /** 0 (the default) picks a free port. */
@@ -45,7 +45,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   await listen(server, options.port ?? 0, host);
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${port}`;
-  const state = new MockState(url);
+  const state = createMockState(url);
 
   server.on("request", (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res, { api, admin, state, delays }).catch((error: unknown) => {

@@ -1,5 +1,10 @@
-// Shapes shared by the stand-in and its admin client. No Node imports here, so that
-// browser-side tests can use the client too.
+import type { IncomingHttpHeaders } from "node:http";
+import type { AppData } from "./data/index.ts";
+
+// The shapes the stand-in's modules share, and those of its admin client. Every other module
+// takes its types from here and this module imports none of them, so that no two modules need
+// each other. Node is imported for types only (erased), so browser-side tests can use the
+// admin client too.
 
 /** Replaces the next answers of one path (optionally one method). */
 export interface FaultSpec {
@@ -19,6 +24,27 @@ export interface FaultSpec {
   times?: number;
 }
 
+/** A fault as the stand-in keeps it, once its spec was checked. */
+export interface Fault {
+  path: string;
+  method: string | undefined;
+  status: number | undefined;
+  hasBody: boolean;
+  body: unknown;
+  delayMs: number;
+  malformed: boolean;
+  html: string | undefined;
+  remaining: number;
+}
+
+/** The faults waiting for their requests. */
+export interface PendingFaults {
+  add(fault: Fault): void;
+  /** The first fault that fits the request, counted as used. */
+  take(method: string, path: string): Fault | undefined;
+  clear(): void;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -27,3 +53,70 @@ export interface RecordedRequest {
   /** Parsed JSON, text, or for bytes (multipart and other) the bytes as latin1 text; null when empty. */
   body: unknown;
 }
+
+export interface TokenPair {
+  access_token: string;
+  token_type: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+export interface Sessions {
+  access: Map<string, { userId: number; expiresAt: number }>;
+  refresh: Map<string, number>;
+}
+
+export interface MockUser {
+  id: number;
+  email: string;
+  password: string;
+  phone: string;
+  /** The reply of "/App/GetProfile". */
+  profile: Record<string, unknown>;
+}
+
+/** The catalogue, the directories and each user's requests come from data/. */
+export interface MockData extends AppData {
+  /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
+  manifest: unknown;
+  users: MockUser[];
+  sessions: Sessions;
+  /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
+  appVersions: unknown;
+}
+
+export interface MockState {
+  /** The stand-in's own origin, e.g. "http://127.0.0.1:4010". */
+  readonly origin: string;
+  /** Replaced as a whole on reset: read it through the state on each request, never keep it. */
+  data: MockData;
+  readonly faults: PendingFaults;
+  /** Every request except the admin surface's and preflights, in arrival order. */
+  readonly requests: RecordedRequest[];
+  /** Back to the seed, with no faults and no recorded requests. */
+  reset(): void;
+}
+
+export type Method = "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
+
+export interface MockRequest {
+  method: string;
+  /** The path as sent, still percent-encoded; captured segments are decoded into params. */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Node's headers: names in lower case. */
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON, text for text/* and form-urlencoded, bytes for multipart and anything else; null when empty. */
+  body: unknown;
+  state: MockState;
+}
+
+export type MockReply =
+  | { status: number; json: unknown; headers?: Record<string, string> }
+  | { status: number; text: string | Uint8Array; contentType: string; headers?: Record<string, string> };
+
+export type Handler = (request: MockRequest) => MockReply | Promise<MockReply>;
+export type RouteFn = (method: Method, pattern: string, handler: Handler) => void;
+/** One area of endpoints: a function that registers its routes. */
+export type RouteArea = (route: RouteFn) => void;

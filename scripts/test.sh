@@ -33,6 +33,7 @@ check ionic-core single_ionic_core
 check lint npx eslint . --max-warnings 0
 check typecheck npx tsc -b
 check format npx prettier --check . --log-level warn
+check native npx tsx scripts/native/check.ts
 echo "== vitest"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 echo "== playwright"

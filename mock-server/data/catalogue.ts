@@ -7,6 +7,7 @@ import type {
   WireEngineType,
   WireFeeType,
   WireFeeYear,
+  WireCountry,
   WireItem,
 } from "./wire.ts";
 
@@ -265,6 +266,8 @@ export function seedCarMakes(origin: string): WireCarMake[] {
 export interface SeededRate {
   engineCapacityRangeId: number;
   madeIn: number;
+  /** The car's value in dollars, which the fee lines are worked out from. */
+  value: number;
   json: WireCarRate;
 }
 
@@ -282,6 +285,7 @@ export function seedCarRates(origin: string): SeededRate[] {
           rates.push({
             engineCapacityRangeId: variant.rangeId,
             madeIn: model.madeIn,
+            value,
             json: {
               id: rates.length + 1,
               carMake: { id: make.id, name: make.name, logo: logoUrl(origin, make.slug) },
@@ -315,6 +319,47 @@ export function seedCarRates(origin: string): SeededRate[] {
   return rates;
 }
 
+const thousandths = (amount: number) => Math.round(amount * 1000) / 1000;
+
+/** What a priced query adds to the car: the fee category and the two countries. */
+export interface PricedChoice {
+  feeTypeId: number;
+  importingCountry: WireCountry;
+  manufactureCountry: WireCountry;
+  hasManufactureCertificate: boolean;
+}
+
+/**
+ * The rate of one car as the fee calculator asks for it: the fee lines of the chosen category
+ * alone, the category's own line first (the cards name the category after it). A certificate
+ * of origin from an agreement country, for a car living in one, halves the customs duty.
+ * Undefined when the category does not apply to the car's engine.
+ */
+export function pricedRate(rate: SeededRate, choice: PricedChoice): WireCarRate | undefined {
+  const { json, value } = rate;
+  const category = feeTypes.find((type) => type.id === choice.feeTypeId);
+  if (!category || !feeTypesFor(json.engineType.id).includes(category.id)) return undefined;
+  const agreement =
+    choice.hasManufactureCertificate &&
+    choice.importingCountry.isIntAgreement &&
+    choice.manufactureCountry.isIntAgreement;
+  const duty = thousandths(
+    value * (feeShare[rate.engineCapacityRangeId]?.[category.id] ?? 0) * (agreement ? 0.5 : 1),
+  );
+  const feeType = { id: category.id, name: category.name };
+  const line = (name: string, fee: number) => ({ name, fee: thousandths(fee), feeType });
+  return {
+    ...json,
+    importingCountry: choice.importingCountry,
+    fees: [
+      line(category.name, duty),
+      line("ضريبة القيمة المضافة", (value + duty) * 0.14),
+      line("رسم تنمية الموارد المالية للدولة", value * 0.00375),
+      line("رسوم الخدمة", 123.45),
+    ],
+  };
+}
+
 export interface RateKey {
   modelId: number;
   engineTypeId: number;
@@ -334,7 +379,7 @@ export function findRate(rates: readonly SeededRate[], key: RateKey): SeededRate
   return found;
 }
 
-// The vehicles most recently priced, newest first.
+// The vehicles most recently priced, newest first: three pages of 10.
 const recentlyAddedKeys: RateKey[] = [
   { modelId: 23, engineTypeId: electric, year: 2027, isNew: true },
   { modelId: 62, engineTypeId: petrol, year: 2027, isNew: true },
@@ -349,6 +394,18 @@ const recentlyAddedKeys: RateKey[] = [
   { modelId: 13, engineTypeId: petrol, year: 2025, isNew: false },
   { modelId: 51, engineTypeId: petrol, year: 2027, isNew: true },
   { modelId: 41, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 14, engineTypeId: hybrid, year: 2027, isNew: true },
+  { modelId: 21, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 43, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 53, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 11, engineTypeId: petrol, year: 2026, isNew: true },
+  { modelId: 22, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 12, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 42, engineTypeId: petrol, year: 2024, isNew: false },
+  { modelId: 52, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 41, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 53, engineTypeId: petrol, year: 2024, isNew: false },
+  { modelId: 21, engineTypeId: petrol, year: 2026, isNew: false },
 ];
 
 export function recentlyAdded(rates: readonly SeededRate[]): SeededRate[] {

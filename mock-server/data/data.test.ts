@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient } from "../admin.ts";
-import { createMockServer, type MockServer } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { standInForThisFile } from "../testing.ts";
 
 // What the app's endpoint tests do not reach: refused input, unpaged lists, the images the
 // seed points at, and the seed's own cross-references.
 
-let server: MockServer;
-let admin: AdminClient;
-
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => admin.reset());
+const standIn = standInForThisFile();
 
 async function call(path: string, body?: unknown) {
-  const response = await fetch(server.url + path, {
+  const response = await fetch(standIn.server.url + path, {
     method: body === undefined ? "GET" : "POST",
     headers: body === undefined ? {} : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -59,9 +50,9 @@ describe("list requests", () => {
   });
 
   it.each<[string, string, unknown, number]>([
-    ["every extractor without paging", "/App/GetCustomsExtractors", {}, 12],
-    ["every company for an empty body", "/App/GetCompanies_Agents", null, 14],
-    ["every recently added vehicle without paging", "/App/GetRecentlyAdded", undefined, 13],
+    ["every extractor without paging", "/App/GetCustomsExtractors", {}, 24],
+    ["every company for an empty body", "/App/GetCompanies_Agents", null, 29],
+    ["every recently added vehicle without paging", "/App/GetRecentlyAdded", undefined, 25],
     ["every rate of a model for its id alone", "/App/CarRates?CarModelId=11", undefined, 10],
     ["a search with blanks around it", "/App/GetRecentlyAdded?Search=%20%D9%83%D9%8A%D8%A7%20", undefined, 2],
   ])("answers %s", async (_, path, body, count) => {
@@ -84,12 +75,12 @@ describe("the FAQ", () => {
 
 describe("images", () => {
   it("serves every flag and logo the seed points at as SVG", async () => {
-    const urls = new Set(JSON.stringify(server.state.data.catalogue).match(/http:\/\/[^"]+\.svg/g));
-    for (const url of JSON.stringify(server.state.data.directory).match(/http:\/\/[^"]+\.svg/g) ?? [])
+    const urls = new Set(JSON.stringify(standIn.server.state.data.catalogue).match(/http:\/\/[^"]+\.svg/g));
+    for (const url of JSON.stringify(standIn.server.state.data.directory).match(/http:\/\/[^"]+\.svg/g) ?? [])
       urls.add(url);
     expect(urls.size).toBeGreaterThan(25);
     for (const url of urls) {
-      expect(url.startsWith(`${server.url}/static/`), url).toBe(true);
+      expect(url.startsWith(`${standIn.server.url}/static/`), url).toBe(true);
       const response = await fetch(url);
       expect(response.headers.get("content-type"), url).toBe("image/svg+xml; charset=utf-8");
       expect(await response.text(), url).toMatch(/^<svg [^>]*viewBox="[\d .]+"[^>]*>.+<\/svg>$/);
@@ -102,14 +93,14 @@ describe("images", () => {
     "/static/logos/ferrari.svg",
     "/static/logos/bmw.png",
   ])("answers 404 for %s", async (path) => {
-    const response = await fetch(server.url + path);
+    const response = await fetch(standIn.server.url + path);
     expect(response.status).toBe(404);
   });
 });
 
 describe("the seed", () => {
   it("refers only to entries it holds, each id once", () => {
-    const { catalogue, directory, userRecords } = server.state.data;
+    const { catalogue, directory, userRecords } = standIn.server.state.data;
     const ids = (list: readonly { id: number }[]) => list.map((e) => e.id);
     for (const list of [
       catalogue.countries,
@@ -129,16 +120,36 @@ describe("the seed", () => {
     expect(
       directory.customsExtractors.every((e) => ids(catalogue.customsPorts).includes(e.customPort.id)),
     ).toBe(true);
-    const users = new Set(server.state.data.users.map((u) => u.id));
+    const users = new Set(standIn.server.state.data.users.map((u) => u.id));
     expect([...userRecords.keys()].every((id) => users.has(id))).toBe(true);
   });
 
+  it("fills every filter of the directories but one, for three pages unfiltered", () => {
+    const { catalogue, directory } = standIn.server.state.data;
+    const withCompany = [...new Set(directory.companies.map((c) => c.carMake.id))];
+    const emptyCombinations = withCompany.flatMap((make) =>
+      catalogue.freeZones
+        .filter(
+          (zone) => !directory.companies.some((c) => c.carMake.id === make && c.freeZone.id === zone.id),
+        )
+        .map((zone) => [make, zone.id]),
+    );
+    expect(emptyCombinations).toEqual([[6, 5]]);
+    const emptyPorts = catalogue.customsPorts.filter(
+      (port) => !directory.customsExtractors.some((e) => e.customPort.id === port.id),
+    );
+    expect(emptyPorts.map((p) => p.id)).toEqual([7]);
+    for (const list of [directory.companies, directory.customsExtractors, catalogue.recentlyAdded]) {
+      expect(list.length).toBeGreaterThan(20);
+    }
+  });
+
   it("comes back whole on reset after a handler changed it", async () => {
-    const { catalogue, userRecords } = server.state.data;
+    const { catalogue, userRecords } = standIn.server.state.data;
     userRecords.get(1)?.importRequests.splice(0);
     catalogue.freeZones.forEach((zone) => (zone.name = "changed"));
-    await admin.reset();
-    expect(server.state.data.userRecords.get(1)?.importRequests).toHaveLength(2);
-    expect(server.state.data.catalogue.freeZones[0]?.name).toBe("المنطقة الحرة العامة ببورسعيد");
+    await standIn.admin.reset();
+    expect(standIn.server.state.data.userRecords.get(1)?.importRequests).toHaveLength(2);
+    expect(standIn.server.state.data.catalogue.freeZones[0]?.name).toBe("المنطقة الحرة العامة ببورسعيد");
   });
 });

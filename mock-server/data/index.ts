@@ -63,6 +63,10 @@ export interface AppData {
   initiativeOpen: boolean;
   ticketTypes: WireTicketType[];
   faq: WireFaqTopic[];
+  /** Cars users asked to add to the catalogue, in arrival order. */
+  newCarRequests: { userId: number; request: Record<string, unknown> }[];
+  /** Contact-us tickets in arrival order; a guest's has no user. */
+  contactTickets: { userId: number | null; ticket: Record<string, unknown> }[];
 }
 
 // The deadline stays ahead of the clock: 75 days from the seeding day, at the day's end.
@@ -104,5 +108,7 @@ export function seedAppData(origin: string, now = Date.now()): AppData {
     initiativeOpen: true,
     ticketTypes,
     faq: faqTopics,
+    newCarRequests: [],
+    contactTickets: [],
   });
 }

@@ -11,8 +11,10 @@ import type {
 } from "./wire.ts";
 
 // What the back end keeps for each user: import requests, payments, the activity log and
-// the documents. User 2 has no request; every other user's current request stands in another
-// step, so that each status the app shows has a user to show it.
+// the documents. Users 2, 12 and 13 have no request (2 has not completed the account, 12 has
+// but uploaded no document, 13 has done both);
+// every other user's current request stands in another step, so that each status the app
+// shows has a user to show it.
 
 export interface UserRecords {
   /** Newest first, as "/App/GetImportRequest" lists them. */
@@ -106,18 +108,31 @@ interface RequestSpec {
 
 const sum = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
 
+/** Everything a request record is made of, once the rate and the countries are known. */
+interface RecordSpec extends Omit<RequestSpec, "rate" | "importingCountryId"> {
+  seeded: SeededRate;
+  importingCountry: WireCountry;
+  manufactureCountry: WireCountry;
+  feeTypeId: number;
+  isNew: boolean;
+  isFirstOwner: boolean;
+}
+
+function countryIn(countries: readonly WireCountry[], id: number): WireCountry | undefined {
+  return countries.find((c) => c.id === id);
+}
+
 function importRequest(
   spec: RequestSpec,
   rates: readonly SeededRate[],
   countries: readonly WireCountry[],
 ): WireImportRequest {
   const country = (id: number) => {
-    const found = countries.find((c) => c.id === id);
+    const found = countryIn(countries, id);
     if (!found) throw new Error(`no seeded country ${id}`);
     return found;
   };
   const seeded = findRate(rates, spec.rate);
-  const importingCountry = country(spec.importingCountryId);
   const manufactureCountry = country(seeded.madeIn);
   // The fee line that applies: electric cars have their own, others go by the trade agreement.
   const feeTypeId = seeded.json.fees.some((f) => f.feeType.id === 3)
@@ -125,6 +140,19 @@ function importRequest(
     : manufactureCountry.isIntAgreement
       ? 1
       : 2;
+  return requestRecord({
+    ...spec,
+    seeded,
+    importingCountry: country(spec.importingCountryId),
+    manufactureCountry,
+    feeTypeId,
+    isNew: seeded.json.isNew,
+    isFirstOwner: seeded.json.isFirstOwner,
+  });
+}
+
+function requestRecord(spec: RecordSpec): WireImportRequest {
+  const { seeded, importingCountry, manufactureCountry, feeTypeId } = spec;
   const fees = seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
   const total = sum(fees.map((f) => f.fee));
   const currentStepId = spec.steps.at(-1)?.[0] ?? 0;
@@ -146,13 +174,13 @@ function importRequest(
     })),
     currentStepId,
     hasManufactureCertificate: spec.hasManufactureCertificate,
-    isNew: seeded.json.isNew,
+    isNew: spec.isNew,
     importApprovalDate: spec.importApprovalDate ?? null,
     isRefundAllowed: spec.isRefundAllowed ?? false,
     isOnlinePaymentAllowed: spec.isOnlinePaymentAllowed ?? false,
     requestStatus: currentStepId,
     paymentStatus: spec.paid ? 1 : 0,
-    isFirstOwner: seeded.json.isFirstOwner,
+    isFirstOwner: spec.isFirstOwner,
     carImportRequestMetaData: {
       paidAmount: spec.paid ? total : 0,
       appliedAmount: total,
@@ -162,6 +190,58 @@ function importRequest(
       isMOFPaidConfirmation: spec.paid,
     },
   };
+}
+
+/** The keys of a filing's body ("/App/CreateImportRequest"): ids and amounts, then answers. */
+export const filingInts = [
+  "carRateId",
+  "engineCapacity",
+  "importingCountryId",
+  "manufactureCountryId",
+  "feeTypeId",
+] as const;
+export const filingFlags = ["hasManufactureCertificate", "isFirstOwner", "isNew", "isDutyFree"] as const;
+
+/** A filing's body, its types checked. */
+export type Filing = Record<(typeof filingInts)[number], number> &
+  Record<(typeof filingFlags)[number], boolean>;
+
+// Steps after which a request is over: rejected by customs, cancelled, rejected by the bank.
+const closedSteps = new Set([6, 8, 9, 10]);
+
+/** A request still under way: while one is, the user cannot file another. */
+export const isOpenRequest = (request: WireImportRequest) => !closedSteps.has(request.currentStepId);
+
+/**
+ * The request a filing creates, in its first step with nothing paid; undefined when the rate
+ * or a country is unknown, or the rate has no fee line of the filed fee type.
+ */
+export function filedRequest(
+  filing: Filing,
+  importRequestId: number,
+  filedAt: string,
+  rates: readonly SeededRate[],
+  countries: readonly WireCountry[],
+): WireImportRequest | undefined {
+  const seeded = rates.find(({ json }) => json.id === filing.carRateId);
+  const importingCountry = countryIn(countries, filing.importingCountryId);
+  const manufactureCountry = countryIn(countries, filing.manufactureCountryId);
+  if (!seeded || !importingCountry || !manufactureCountry) return undefined;
+  if (!seeded.json.fees.some((f) => f.feeType.id === filing.feeTypeId)) return undefined;
+  return requestRecord({
+    importRequestId,
+    seeded,
+    importingCountry,
+    manufactureCountry,
+    feeTypeId: filing.feeTypeId,
+    steps: [[1, filedAt]],
+    paymentTransactionId: `PT-2026-${String(importRequestId).padStart(6, "0")}`,
+    hasManufactureCertificate: filing.hasManufactureCertificate,
+    paid: false,
+    isNew: filing.isNew,
+    isFirstOwner: filing.isFirstOwner,
+    isOnlinePaymentAllowed: true,
+  });
 }
 
 function paymentHistory(request: WireImportRequest, details: WirePaymentDetail[]): WirePaymentHistory {
@@ -527,5 +607,16 @@ export function seedUserRecords(
     [9, paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000")],
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
+    [
+      13,
+      {
+        ...emptyRecords(),
+        transactions: {
+          userTransactions: [profileDone("2026-12-27T16:40:12.205"), signedUp("2026-12-27T15:02:44.918")],
+          profileLastUpdatedDate: "2026-12-27T16:40:12.205",
+        },
+        documentsStatus: documents(allAccepted),
+      },
+    ],
   ]);
 }

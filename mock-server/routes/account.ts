@@ -1,6 +1,6 @@
-import { fail, ok, type MockReply, type MockRequest, type RouteArea } from "../router.ts";
+import { fail, ok } from "../router.ts";
 import { issueTokens, spendRefreshToken, userOf } from "../auth.ts";
-import type { MockUser } from "../seed.ts";
+import type { MockReply, MockRequest, MockUser, RouteArea } from "../types.ts";
 
 const unauthorized: MockReply = fail("401", 401);
 

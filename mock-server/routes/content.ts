@@ -1,4 +1,5 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
+import type { RouteArea } from "../types.ts";
 
 // The information pages' content. The FAQ's details come only when they are asked for.
 

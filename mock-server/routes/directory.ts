@@ -1,5 +1,6 @@
-import { ok, type RouteArea } from "../router.ts";
+import { ok } from "../router.ts";
 import { bodyObject, idsOfBody, pageOf, pagingOfBody, readingInput } from "./input.ts";
+import type { RouteArea } from "../types.ts";
 
 // The public directories: companies and agents, customs extractors, and the makes that have
 // a company. An empty id list means no filter.

@@ -1,30 +1,33 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { adminClient, type AdminClient } from "../admin.ts";
-import { createMockServer, type MockServer } from "../server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { filing, someRate, standInForThisFile } from "../testing.ts";
 import { samplePdfBase64 } from "./documents.ts";
 
-let server: MockServer;
-let admin: AdminClient;
+const standIn = standInForThisFile();
 let bearer: string;
 
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-  admin = adminClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await admin.reset();
-  bearer = `Bearer ${(await admin.session("mona.adel@example.com")).access_token}`;
+  bearer = `Bearer ${(await standIn.admin.session("mona.adel@example.com")).access_token}`;
 });
 
 const call = (path: string, init: RequestInit = {}) =>
-  fetch(server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
+  fetch(standIn.server.url + path, { ...init, headers: { Authorization: bearer, ...init.headers } });
 
-function form(field: string): FormData {
+function form(field: string, content: BlobPart = "%PDF-1.4 x", filename = "scan.pdf"): FormData {
   const data = new FormData();
-  data.append(field, new Blob(["%PDF-1.4 x"], { type: "application/pdf" }), "scan.pdf");
+  data.append(field, new Blob([content], { type: "application/pdf" }), filename);
   return data;
 }
+
+/** `size` bytes that begin as a PDF. */
+function pdfOf(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set(Buffer.from("%PDF-", "latin1"));
+  return bytes;
+}
+
+const signIn = async (email: string) => {
+  bearer = `Bearer ${(await standIn.admin.session(email)).access_token}`;
+};
 
 const documentOf = (data: { documents: { name: string }[] }, name: string) =>
   data.documents.find((d) => d.name === name);
@@ -67,5 +70,47 @@ describe("document files", () => {
     expect((await call("/App/UploadDocument/NID", { method: "POST", body: form("formFile") })).status).toBe(
       401,
     );
+  });
+});
+
+describe("an uploaded file", () => {
+  it.each<[string, FormData, boolean]>([
+    ["a PDF of exactly 10,000,000 bytes", form("formFile", pdfOf(10_000_000)), true],
+    ["a PDF of 10,000,001 bytes", form("formFile", pdfOf(10_000_001)), false],
+    ["a PDF named in capitals", form("formFile", "%PDF-1.7 x", "SCAN.PDF"), true],
+    ["a PDF under another name", form("formFile", "%PDF-1.7 x", "scan.pdf.txt"), false],
+    ["a Word file named as a PDF", form("formFile", "PK\u0003\u0004 word", "scan.pdf"), false],
+  ])("is checked by the back end itself: %s is taken: %s", async (_case, body, taken) => {
+    const reply = await (await call("/App/UploadDocument/NID", { method: "POST", body })).json();
+    expect(reply.isSuccess).toBe(taken);
+    if (!taken) expect(reply.error.errorCode).toBe("117");
+  });
+});
+
+describe("filing a request", () => {
+  const file = async () =>
+    call("/App/CreateImportRequest", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(filing(await someRate(standIn))),
+    }).then((r) => r.json());
+
+  it.each([
+    ["without personal data", "mona.adel@example.com", false],
+    ["with its documents missing", "rania.fathy@example.com", false],
+    ["with everything on file", "karim.adel@example.com", true],
+  ])("is refused to an account %s unless it is complete (%s)", async (_case, email, accepted) => {
+    await signIn(email);
+    expect((await file()).isSuccess).toBe(accepted);
+  });
+
+  it("is taken once the last required document is in", async () => {
+    await signIn("rania.fathy@example.com");
+    for (const name of ["NID", "ResidenceDocument"]) {
+      await call(`/App/UploadDocument/${name}`, { method: "POST", body: form("formFile") });
+    }
+    expect((await file()).isSuccess).toBe(false);
+    await call("/App/UploadDocument/BankStatement", { method: "POST", body: form("formFile") });
+    expect((await file()).isSuccess).toBe(true);
   });
 });

@@ -1,13 +1,25 @@
-import { fail, ok, type MockRequest, type RouteArea } from "../router.ts";
+import { fail, ok } from "../router.ts";
 import { emptyRecords, type UserRecords } from "../data/index.ts";
 import type { WireDocumentsStatus } from "../data/wire.ts";
-import type { MockState } from "../state.ts";
-import type { MockUser } from "../seed.ts";
 import { signedIn } from "./account.ts";
 import { badRequest } from "./input.ts";
+import type { MockRequest, MockState, MockUser, RouteArea } from "../types.ts";
 
 // Uploading, deleting and viewing the signed-in user's document files. Each change answers
-// with the whole new list, as the back end does; the file itself is not kept.
+// with the whole new list, as the back end does; the file itself is not kept. The back end
+// checks a file itself, whatever the app let through: a PDF by name and content, of at most
+// 10,000,000 bytes, or code 117.
+
+export const maxDocumentBytes = 10_000_000;
+export const unsupportedFileCode = "117";
+
+function isAcceptedPdf({ data, filename }: MultipartPart): boolean {
+  return (
+    /\.pdf$/i.test(filename) &&
+    data.length <= maxDocumentBytes &&
+    data.subarray(0, 5).toString("latin1") === "%PDF-"
+  );
+}
 
 // The smallest PDF that viewers open: one empty page.
 const samplePdf = [
@@ -37,8 +49,14 @@ function recount(status: WireDocumentsStatus): WireDocumentsStatus {
   return status;
 }
 
-/** The bytes of the multipart part named `field`, or undefined when the body has none. */
-export function multipartField(request: MockRequest, field: string): Buffer | undefined {
+export interface MultipartPart {
+  data: Buffer;
+  /** The part's file name; empty when it gives none. */
+  filename: string;
+}
+
+/** The multipart part named `field` with its file name, or undefined when the body has none. */
+export function multipartPart(request: MockRequest, field: string): MultipartPart | undefined {
   const type = request.headers["content-type"] ?? "";
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   const marker = boundary?.[1] ?? boundary?.[2];
@@ -53,7 +71,10 @@ export function multipartField(request: MockRequest, field: string): Buffer | un
     const next = body.indexOf(Buffer.from(`\r\n--${marker}`, "latin1"), headersEnd);
     if (next === -1) return undefined;
     const headers = body.subarray(headersStart, headersEnd).toString("utf8");
-    if (new RegExp(`name="${field}"`).test(headers)) return body.subarray(headersEnd + 4, next);
+    if (new RegExp(`name="${field}"`).test(headers)) {
+      const filename = /filename="([^"]*)"/.exec(headers)?.[1] ?? "";
+      return { data: body.subarray(headersEnd + 4, next), filename };
+    }
     start = next + 2;
   }
   return undefined;
@@ -67,8 +88,9 @@ export const documentRoutes: RouteArea = (route) => {
       const status = recordsOf(request.state, user).documentsStatus;
       const document = status.documents.find((d) => d.name === request.params.name);
       if (!document) return fail("404");
-      const file = multipartField(request, "formFile");
-      if (!file || file.length === 0) return badRequest();
+      const file = multipartPart(request, "formFile");
+      if (!file || file.data.length === 0) return badRequest();
+      if (!isAcceptedPdf(file)) return fail(unsupportedFileCode);
       Object.assign(document, { isUploaded: true, status: 1, documentStatus: 1 });
       return ok(recount(status));
     }),

@@ -1,6 +1,7 @@
 import { flagSvgs, monogramSvg } from "../data/images.ts";
 import { logoMonograms } from "../data/logos.ts";
-import { text, type MockReply, type RouteArea } from "../router.ts";
+import { text } from "../router.ts";
+import type { MockReply, RouteArea } from "../types.ts";
 
 // The flags and logos the seeded data points at, served from the stand-in's own origin.
 

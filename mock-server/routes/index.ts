@@ -1,4 +1,3 @@
-import type { RouteArea } from "../router.ts";
 import { accountRoutes } from "./account.ts";
 import { contactUsRoutes } from "./contactUs.ts";
 import { contentRoutes } from "./content.ts";
@@ -7,9 +6,11 @@ import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { newCarRoutes } from "./newCars.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
+import type { RouteArea } from "../types.ts";
 
 // One entry per area file.
 export const routeAreas: RouteArea[] = [
@@ -17,6 +18,7 @@ export const routeAreas: RouteArea[] = [
   accountRoutes,
   lookupRoutes,
   vehicleRoutes,
+  newCarRoutes,
   directoryRoutes,
   requestRoutes,
   documentRoutes,

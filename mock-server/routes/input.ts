@@ -1,4 +1,5 @@
-import { fail, type Handler, type MockReply } from "../router.ts";
+import { fail } from "../router.ts";
+import type { Handler, MockReply } from "../types.ts";
 
 // Reading the paging and filter parts of list requests. Input the back end would not bind
 // (a text where an id belongs, a page index of 0) is refused with a failed envelope and 400,
@@ -110,4 +111,33 @@ export function matchesSearch(search: string, texts: readonly string[]): boolean
     .split(/\s+/)
     .filter((word) => word !== "")
     .every((word) => haystack.includes(word));
+}
+
+/** A check of one body value: true when the back end would bind it. */
+export type FieldCheck = (value: unknown) => boolean;
+
+export const isInteger: FieldCheck = (value) => typeof value === "number" && Number.isInteger(value);
+export const isBool: FieldCheck = (value) => typeof value === "boolean";
+export const integerFrom =
+  (min: number, max = Number.MAX_SAFE_INTEGER): FieldCheck =>
+  (value) =>
+    isInteger(value) && (value as number) >= min && (value as number) <= max;
+export const textOf =
+  (min: number, max: number, pattern?: RegExp): FieldCheck =>
+  (value) =>
+    typeof value === "string" &&
+    value.trim().length >= min &&
+    value.length <= max &&
+    (pattern === undefined || pattern.test(value));
+
+/** The body, when it holds exactly these keys and each passes its check. */
+export function exactBody(body: unknown, checks: Record<string, FieldCheck>): Body {
+  const object = bodyObject(body);
+  const expected = Object.keys(checks);
+  const extra = Object.keys(object).filter((key) => !expected.includes(key));
+  if (extra.length > 0) throw new BadInput(`unexpected keys: ${extra.join(", ")}`);
+  for (const [key, check] of Object.entries(checks)) {
+    if (!check(object[key])) throw new BadInput(`${key} is missing or not acceptable`);
+  }
+  return object;
 }

@@ -1,8 +1,7 @@
-import { ok, type RouteArea } from "../router.ts";
-import type { MockData } from "../seed.ts";
-import type { MockState } from "../state.ts";
+import { ok } from "../router.ts";
 import { signedIn } from "./account.ts";
 import { badRequest } from "./input.ts";
+import type { MockData, MockState, RouteArea } from "../types.ts";
 
 // Devices' push tokens, per user. A token belongs to one device, so assigning it to a user
 // takes it from any other. Kept beside the data, so that a reset forgets them. A body

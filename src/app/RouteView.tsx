@@ -77,10 +77,16 @@ function AwaitBinding({ bound, children }: { bound: Promise<void>; children: Rea
   return children;
 }
 
+function DrawnPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
+  // Left before its controllers could be made: nothing to draw while its view goes.
+  if (!navigator.wasBound(entry)) return null;
+  const Page = route.page;
+  return <Page route={entry.name} />;
+}
+
 /** The page, once the route's binding has run (its code may still be on its way). */
 function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
-  const Page = route.page;
-  const page = <Page route={entry.name} />;
+  const page = <DrawnPage route={route} entry={entry} navigator={navigator} />;
   // Suspending shows the spinner, and React then holds the page back for up to 300 ms: a
   // binding that has run is not waited for.
   return navigator.isBound(entry) ? (

@@ -6,37 +6,41 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
 import { scopeOn } from "#/testing/scopes";
-import { DocumentsController, DocumentsScreenMode } from "#/features/accounts/documents/DocumentsController";
+import {
+  DocumentsController,
+  DocumentsScreenMode,
+} from "#/features/accounts/personalDocuments/DocumentsController";
 import { LoginController } from "#/features/accounts/login/LoginController";
-import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
-import { AccountsController } from "#/features/accounts/profile/AccountsController";
-import { ProfileSetupController } from "#/features/accounts/profileSetup/ProfileSetupController";
-import { RegistrationController } from "#/features/accounts/registration/RegistrationController";
+import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
+import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
+import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
+import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { SplashController } from "#/features/accounts/splash/SplashController";
 import { AddNewCarController } from "#/features/catalogue/addNewCar/AddNewCarController";
-import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
-import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
+import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
-import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";
-import { MainMenuController } from "#/features/catalogue/mainMenu/MainMenuController";
-import { PostRequestHomeController } from "#/features/catalogue/postRequestHome/PostRequestHomeController";
-import { RecentlyAddedController } from "#/features/catalogue/recentlyAdded/RecentlyAddedController";
+import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
+import { MainMenuController } from "#/features/catalogue/menu/MainMenuController";
+import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
+import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
-import { HistoricalActivitiesController } from "#/features/requests/history/HistoricalActivitiesController";
+import { HistoricalActivitiesController } from "#/features/requests/userHistoricalActivities/HistoricalActivitiesController";
 import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
 import { OrderConfirmController } from "#/features/requests/orderConfirm/OrderConfirmController";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
-import { RequestListController } from "#/features/requests/requestList/RequestListController";
+import { RequestListController } from "#/features/requests/requests/RequestListController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 beforeAll(() => preloadAllBindings());
 
@@ -149,7 +153,7 @@ describe("route bindings", () => {
     navigator.back();
     for (const type of [...owned, ...builtForRoute])
       expect(registry.hasInstance(type), type.name).toBe(false);
-    for (const type of [baseController, ...before, SessionStore, PendingRequestHolder]) {
+    for (const type of [baseController, ...before, SessionStore, PendingAction]) {
       expect(registry.hasInstance(type), type.name).toBe(true);
     }
   });
@@ -269,6 +273,21 @@ const refusedArgs: [string, string, unknown][] = [
   ["/order-confirm", "nothing", undefined],
   ["/order-confirm", "a request", request],
   ["/order-confirm", "an id alone", { id: 1 }],
+  [
+    "/order-confirm",
+    "a rate whose fee is text",
+    { ...rate, fees: [{ name: "Customs", fee: "100", feeTypeId: 3 }] },
+  ],
+  ["/order-confirm", "a rate whose make has no name", { ...rate, carMake: { id: 1, logo: "" } }],
+  ["/order-confirm", "a rate with a country that is a name", { ...rate, manufactureCountry: "Germany" }],
+  [
+    "/order-status",
+    "a request whose step dates are texts",
+    {
+      ...request,
+      carImportRequestSteps: [{ requestStep: { id: 1, name: "" }, createdAt: "2024-03-01T10:00:00Z" }],
+    },
+  ],
   ["/personal-documents", "nothing", undefined],
   ["/personal-documents", "a flag as text", "true"],
   ["/postRequest", "an empty list", []],
@@ -305,6 +324,14 @@ describe("route arguments", () => {
     },
   );
 
+  it("accepts a rate the fee calculator has completed", () => {
+    const { registry, navigator } = startApp();
+    const germany = { id: 3, name: "Germany", flag: "", isIntAgreement: false, isSameForAgreement: true };
+    const completed = { ...rate, manufactureCountry: germany, hasManufactureCertificate: true };
+    void navigator.offAllNamed("/order-confirm", completed);
+    expect(registry.hasInstance(OrderConfirmController)).toBe(true);
+  });
+
   it("opens the post-request home without an argument, as after a payment", () => {
     const { registry, navigator } = startApp();
     void navigator.offAllNamed("/postRequest");
@@ -324,57 +351,69 @@ describe("route arguments", () => {
 type Make = (scope: RouteScope, session: SessionStore) => object;
 
 const lookups: [string, Make, Type<unknown>[]][] = [
-  ["SplashController", (r, s) => new SplashController(r, new ApiClient(s)), [SessionStore, ApiClient]],
+  [
+    "SplashController",
+    (r, s) => new SplashController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore, ApiClient],
+  ],
   ["LoginController", (r) => new LoginController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
   ["RegistrationController", (r) => new RegistrationController(r), [ApiClient, SessionStore]],
   ["PasswordResetController", (r) => new PasswordResetController(r), [ApiClient]],
   [
     "ProfileSetupController",
     (r) => new ProfileSetupController(r),
-    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient],
+    [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient],
   ],
   ["AccountsController", (r) => new AccountsController(r), [ApiClient, SessionStore]],
   [
     "DocumentsController",
-    (r, s) => new DocumentsController(r, new ApiClient(s)),
-    [PendingRequestHolder, ApiClient],
+    (r, s) => new DocumentsController(r, new ApiClient(s, parseAuthToken)),
+    [PendingAction, ApiClient],
   ],
   [
     "FeeCalculatorController",
     (r) => new FeeCalculatorController(r),
-    [PendingRequestHolder, SessionStore, ApiClient, ApiClient, ApiClient, ApiClient],
+    [PendingAction, SessionStore, ApiClient, ApiClient, ApiClient, ApiClient],
   ],
   // The last one is the status steps' own.
   ["MainMenuController", (r) => new MainMenuController(r), [SessionStore, ApiClient, ApiClient, ApiClient]],
-  ["AddNewCarController", (r) => new AddNewCarController(r), [ApiClient]],
+  ["AddNewCarController", (r) => new AddNewCarController(r), [SessionStore, ApiClient]],
   ["RecentlyAddedController", (r) => new RecentlyAddedController(r), [ApiClient]],
   ["CompaniesAgentsController", (r) => new CompaniesAgentsController(r), [ApiClient]],
   ["CustomsExtractorsController", (r) => new CustomsExtractorsController(r), [ApiClient]],
-  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s)), []],
-  ["ContactUsController", (r, s) => new ContactUsController(r, new ApiClient(s)), [SessionStore]],
+  ["FaqController", (r, s) => new FaqController(r, new ApiClient(s, parseAuthToken)), []],
+  [
+    "ContactUsController",
+    (r, s) => new ContactUsController(r, new ApiClient(s, parseAuthToken)),
+    [SessionStore],
+  ],
   [
     "PostRequestHomeController",
     (r) => new PostRequestHomeController(r),
-    [SessionStore, ApiClient, PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [SessionStore, ApiClient, PendingAction, ApiClient, ApiClient, ApiClient],
   ],
-  ["OrderConfirmController", (r) => new OrderConfirmController(r, rate), [PendingRequestHolder, ApiClient]],
+  ["OrderConfirmController", (r) => new OrderConfirmController(r, rate), [PendingAction, ApiClient]],
   [
     "OrderSuccessController",
     (r) => new OrderSuccessController(r),
-    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [PendingAction, ApiClient, ApiClient, ApiClient],
   ],
   [
     "OrderStatusController",
-    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s))),
-    [PendingRequestHolder, ApiClient, ApiClient],
+    (r, s) => new OrderStatusController(r, new DocumentsController(r, new ApiClient(s, parseAuthToken))),
+    [PendingAction, ApiClient, ApiClient],
   ],
   ["RequestListController", (r) => new RequestListController(r), [ApiClient]],
-  ["HistoricalActivitiesController", (r, s) => new HistoricalActivitiesController(r, new ApiClient(s)), []],
+  [
+    "HistoricalActivitiesController",
+    (r, s) => new HistoricalActivitiesController(r, new ApiClient(s, parseAuthToken)),
+    [],
+  ],
   ["ChangeCarController", (r) => new ChangeCarController(r, [rate, 1500, true]), [ApiClient]],
   [
     "CarChangeSuccessController",
     (r) => new CarChangeSuccessController(r, 1500),
-    [PendingRequestHolder, ApiClient, ApiClient, ApiClient],
+    [PendingAction, ApiClient, ApiClient, ApiClient],
   ],
   ["RefundController", (r) => new RefundController(r), [SessionStore, ApiClient]],
   ["OnlinePaymentController", (r) => new OnlinePaymentController(r, request), [ApiClient]],

@@ -6,28 +6,28 @@ import { parseDocumentsStatus, parseImportRequest } from "#/core/api/models/requ
 import { DependencyRegistry, type Type } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
-import type { Countdown } from "#/core/state/Countdown";
-import { UnsetValueError } from "#/core/state/LateValue";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import type { Countdown } from "#/core/viewState/Countdown";
+import { UnsetValueError } from "#/core/viewState/LateValue";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
-import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
+import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
 import { LoginController } from "#/features/accounts/login/LoginController";
-import { PasswordResetController } from "#/features/accounts/passwordReset/PasswordResetController";
-import { AccountsController } from "#/features/accounts/profile/AccountsController";
-import { ProfileSetupController } from "#/features/accounts/profileSetup/ProfileSetupController";
-import { RegistrationController } from "#/features/accounts/registration/RegistrationController";
+import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
+import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
+import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
+import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { AddNewCarController } from "#/features/catalogue/addNewCar/AddNewCarController";
-import { CompaniesAgentsController } from "#/features/catalogue/companiesAgents/CompaniesAgentsController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
-import { CustomsExtractorsController } from "#/features/catalogue/customsExtractors/CustomsExtractorsController";
-import { FeeCalculatorController } from "#/features/catalogue/feeCalculator/FeeCalculatorController";
+import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
+import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
 import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 import { RefundController } from "#/features/requests/refund/RefundController";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 beforeAll(() => preloadAllBindings());
 
@@ -57,7 +57,7 @@ function open<T>(type: Type<T>, route: string, args?: unknown) {
   return { ...app, controller: app.registry.find(type) };
 }
 
-const selectionIndexes = (c: FeeCalculatorController | ChangeCarController) => [
+const selectionIndexes = ({ carChoice: c }: FeeCalculatorController | ChangeCarController) => [
   c.selectedMakeIndex,
   c.selectedModelIndex,
   c.selectedEngineTypeIndex,
@@ -142,23 +142,23 @@ describe("a fresh controller", () => {
   it("of the profile setup has every picker on the choose item and a record of the user's own IBAN account, with no birth date", () => {
     const c = open(ProfileSetupController, "/user-personal-data").controller;
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
     expect(c.record.internationalIsOwnerBankAccount).toBe(true);
     expect(c.record.isInternationalBankIBAN).toBe(true);
     expect(profileDetailsToJson(c.record)).not.toHaveProperty("dateOfBirth");
-    expect(c.relations.map((r) => [r.id, r.name])).toEqual([
+    expect(c.foreignBank.relations.map((r) => [r.id, r.name])).toEqual([
       [1, "الاب"],
       [2, "الام"],
       [3, "الزوج"],
       [4, "الزوجة"],
     ]);
-    expect(c.residenceTypes.map((r) => [r.id, r.name])).toEqual([
+    expect(c.personal.residenceTypes.map((r) => [r.id, r.name])).toEqual([
       [1, "اقامة"],
       [2, "جنسية"],
     ]);
@@ -175,10 +175,10 @@ describe("a fresh controller", () => {
       "ادخل رقم الاقامة / جواز السفر الأجنبي لصاحب الحساب",
     ]);
     for (const choice of [
-      c.chosenCountry,
-      c.chosenResidenceType,
-      c.chosenRelation,
-      c.chosenRelativeResidenceType,
+      c.personal.chosenCountry,
+      c.personal.chosenResidenceType,
+      c.foreignBank.chosenRelation,
+      c.foreignBank.chosenRelativeResidenceType,
     ]) {
       expect(choice).toMatchObject(nothingChosen);
     }
@@ -282,23 +282,15 @@ describe("the code count-down", () => {
 });
 
 describe("the waiting order of the home page", () => {
-  it("goes through the profile guard when a car choice is held, and not otherwise", () => {
-    const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
-    const guard = vi.spyOn(controller, "openWhenProfileComplete");
+  it("goes through the profile guard when a car choice is held, and not otherwise", async () => {
+    const { registry, navigator, controller } = open(FeeCalculatorController, "/requestNewCar");
     controller.runPendingHomeAction();
-    expect(guard).not.toHaveBeenCalled();
-    registry.find(PendingRequestHolder).hold(rate);
+    expect(navigator.current?.name).toBe("/requestNewCar");
+    registry.find(PendingAction).hold(rate);
     controller.runPendingHomeAction();
-    expect(guard).toHaveBeenCalledExactlyOnceWith(rate);
-  });
-
-  it("reports a guard that fails instead of leaving its rejection unhandled", async () => {
-    const { registry, controller } = open(FeeCalculatorController, "/requestNewCar");
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    vi.spyOn(controller, "openWhenProfileComplete").mockRejectedValue(new Error("offline"));
-    registry.find(PendingRequestHolder).hold(rate);
-    controller.runPendingHomeAction();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
-    vi.restoreAllMocks();
+    // A guest signs in first; the calculator stays below.
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((e) => e.name)).toEqual(["/splash", "/requestNewCar", "/login"]),
+    );
   });
 });

@@ -4,11 +4,11 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { ApiClient } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { initialBinding } from "#/app/initialBinding";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 function start() {
   const registry = new DependencyRegistry();
@@ -28,7 +28,7 @@ function start() {
 describe("initial binding", () => {
   it("builds the watch, the session and the one HTTP client at once", () => {
     const { registry, monitor } = start();
-    for (const type of [ConnectivityService, SessionStore, ApiClient, StorageService, PendingRequestHolder]) {
+    for (const type of [ConnectivityService, SessionStore, ApiClient, StorageService, PendingAction]) {
       expect(registry.hasInstance(type), type.name).toBe(true);
     }
     expect(monitor.listenerCount).toBe(1); // the watch started
@@ -44,6 +44,6 @@ describe("initial binding", () => {
     expect(registry.find(ApiClient)).toBe(client);
     expect(registry.find(SessionStore)).toBe(session);
     expect(registry.find(ApiClient).session).toBe(session);
-    expect(registry.find(PendingRequestHolder)).toBe(session.pending);
+    expect(registry.find(PendingAction)).toBe(session.pending);
   });
 });

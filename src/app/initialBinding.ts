@@ -1,9 +1,10 @@
+import { parseAuthToken } from "#/core/api/models/authToken";
 import type { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { ApiClient, apiClientDefaults } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import type { KeyValueBox } from "#/core/platform/keyValueBox";
 import type { ConnectivityMonitor } from "#/core/platform/network";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 
@@ -20,9 +21,9 @@ export interface StartupServices {
 export function initialBinding(registry: DependencyRegistry, services: StartupServices): void {
   const connectivity = registry.put(new ConnectivityService(services.connectivity));
   apiClientDefaults.isOnline = () => connectivity.isOnline();
-  registry.lazyPut(PendingRequestHolder, () => new PendingRequestHolder());
+  registry.lazyPut(PendingAction, () => new PendingAction());
   registry.lazyPut(StorageService, () => new StorageService(services.box));
-  registry.put(new SessionStore(registry.find(StorageService), registry.find(PendingRequestHolder)));
+  registry.put(new SessionStore(registry.find(StorageService), registry.find(PendingAction)));
   const session = () => registry.find(SessionStore);
-  registry.put(new ApiClient(session()));
+  registry.put(new ApiClient(session(), parseAuthToken));
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Type } from "#/core/navigation/DependencyRegistry";
 import { apiClientDefaults } from "#/core/network/ApiClient";
-import type { ViewState } from "#/core/state/ViewState";
+import type { ViewState } from "#/core/viewState/ViewState";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
-import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
+import { harnessForThisFile } from "#/testing/harness";
+import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { FaqController } from "#/features/catalogue/faq/FaqController";
-import { HistoricalActivitiesController } from "#/features/requests/history/HistoricalActivitiesController";
+import { HistoricalActivitiesController } from "#/features/requests/userHistoricalActivities/HistoricalActivitiesController";
 
 // The screens that load one server list into their view state when they open, against the
 // stand-in: data, no data, a failed reply and a raised failure each give one state.

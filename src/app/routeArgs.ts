@@ -1,61 +1,31 @@
-import type { CarRate } from "#/core/api/models/lookups";
-import type { ImportRequest } from "#/core/api/models/requests";
+import { carRateModel, type CarRate } from "#/core/api/models/lookups";
+import { importRequestModel, type ImportRequest } from "#/core/api/models/requests";
 import type { ChangeCarArgs } from "#/features/requests/changeCar/ChangeCarController";
 
 // What the routes that need an argument accept. A route opened from a push message or with a
-// stale value gets anything: its type is checked here, never assumed.
+// stale value gets anything: its type is checked here, never assumed. The models' checks come
+// from the same field tables as their reply readers.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+type Guard<T> = (value: unknown) => value is T;
 
-function isLookupItem(value: unknown): boolean {
-  return isRecord(value) && Number.isInteger(value.id) && typeof value.name === "string";
-}
+export const isCarRate: Guard<CarRate> = carRateModel.is;
 
-export function isCarRate(value: unknown): value is CarRate {
-  return (
-    isRecord(value) &&
-    Number.isInteger(value.id) &&
-    isLookupItem(value.carMake) &&
-    isLookupItem(value.carModel) &&
-    isLookupItem(value.engineType) &&
-    Number.isInteger(value.engineCapacity) &&
-    Number.isInteger(value.manufactureYear) &&
-    typeof value.isNew === "boolean" &&
-    Array.isArray(value.fees)
-  );
-}
+export const isImportRequest: Guard<ImportRequest> = importRequestModel.is;
 
-export function isImportRequest(value: unknown): value is ImportRequest {
-  return (
-    isRecord(value) &&
-    Number.isInteger(value.importRequestId) &&
-    typeof value.requestId === "string" &&
-    Number.isInteger(value.currentStepId) &&
-    Number.isFinite(value.totalAppliedFees) &&
-    isCarRate(value.carRate) &&
-    Array.isArray(value.carImportRequestSteps)
-  );
-}
-
-export function isImportRequestList(value: unknown): value is readonly ImportRequest[] {
-  return Array.isArray(value) && value.length > 0 && value.every(isImportRequest);
-}
-
-export function isChangeCarArgs(value: unknown): value is ChangeCarArgs {
-  return (
-    Array.isArray(value) &&
-    value.length === 3 &&
-    isCarRate(value[0]) &&
-    Number.isFinite(value[1]) &&
-    typeof value[2] === "boolean"
-  );
-}
+export const isImportRequestList = (value: unknown): value is readonly ImportRequest[] =>
+  Array.isArray(value) && value.length > 0 && value.every(isImportRequest);
 
 export const isAmount = (value: unknown): value is number => Number.isFinite(value);
 
 export const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
+
+/** A fixed-length list whose entries pass their checks in order. */
+function tupleOf<T extends readonly unknown[]>(...guards: { [K in keyof T]: Guard<T[K]> }): Guard<T> {
+  return (value): value is T =>
+    Array.isArray(value) && value.length === guards.length && guards.every((guard, i) => guard(value[i]));
+}
+
+export const isChangeCarArgs: Guard<ChangeCarArgs> = tupleOf<ChangeCarArgs>(isCarRate, isAmount, isFlag);
 
 export class RouteArgumentError extends TypeError {
   constructor(route: string) {

@@ -49,6 +49,8 @@ interface RouteDefinition<M, A> {
   /** The route also opens without its argument (the controller then finds what it needs). */
   readonly argumentOptional?: boolean;
   readonly partners?: readonly string[];
+  /** The system back replaces the stack with this route: a page that never leads back. */
+  readonly backTo?: string;
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 }
 
@@ -66,6 +68,7 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     name,
     modal: definition.modal ?? false,
     ...(definition.partners ? { partners: definition.partners } : {}),
+    ...(definition.backTo ? { backTo: definition.backTo } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
     page: lazyPage(page),
     preload: async () => void (await Promise.all([page.load(), controllers.load()])),
@@ -79,15 +82,15 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
   };
 }
 
-const registration = () => import("#/features/accounts/registration/RegistrationController");
-const profileSetup = () => import("#/features/accounts/profileSetup/ProfileSetupController");
-const accounts = () => import("#/features/accounts/profile/AccountsController");
-const documents = () => import("#/features/accounts/documents/DocumentsController");
+const registration = () => import("#/features/accounts/register/RegistrationController");
+const profileSetup = () => import("#/features/accounts/userPersonalData/ProfileSetupController");
+const accounts = () => import("#/features/accounts/myProfile/AccountsController");
+const documents = () => import("#/features/accounts/personalDocuments/DocumentsController");
 
 // In the order the app has always listed them; modal pages slide up and refuse the back-swipe.
 export const routeTable: readonly AppRoute[] = [
   route("/postRequest", {
-    controllers: () => import("#/features/catalogue/postRequestHome/PostRequestHomeController"),
+    controllers: () => import("#/features/catalogue/postRequest/PostRequestHomeController"),
     // Opened with the user's requests after sign-in, and without any after a payment.
     argument: isImportRequestList,
     argumentOptional: true,
@@ -95,7 +98,8 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
   }),
   route("/requestNewCar", {
-    controllers: () => import("#/features/catalogue/feeCalculator/FeeCalculatorController"),
+    page: () => import("#/features/catalogue/requestNewCar/FeeCalculatorPage"),
+    controllers: () => import("#/features/catalogue/requestNewCar/FeeCalculatorController"),
     bind: ({ FeeCalculatorController }, s) =>
       s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),
   }),
@@ -124,12 +128,14 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/recently-added-cars", {
     modal: true,
-    controllers: () => import("#/features/catalogue/recentlyAdded/RecentlyAddedController"),
+    page: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedCarsPage"),
+    controllers: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedController"),
     bind: ({ RecentlyAddedController }, s) =>
       s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),
   }),
   route("/add-new-car", {
     modal: true,
+    page: () => import("#/features/catalogue/addNewCar/AddNewCarPage"),
     controllers: () => import("#/features/catalogue/addNewCar/AddNewCarController"),
     bind: ({ AddNewCarController }, s) => s.provide(AddNewCarController, () => new AddNewCarController(s)),
   }),
@@ -146,32 +152,36 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/menu", {
-    controllers: () => import("#/features/catalogue/mainMenu/MainMenuController"),
+    controllers: () => import("#/features/catalogue/menu/MainMenuController"),
     bind: ({ MainMenuController }, s) => s.provide(MainMenuController, () => new MainMenuController(s)),
   }),
   route("/order-confirm", {
+    page: () => import("#/features/requests/orderConfirm/OrderConfirmPage"),
     controllers: () => import("#/features/requests/orderConfirm/OrderConfirmController"),
     argument: isCarRate,
     bind: ({ OrderConfirmController }, s, rate) =>
       s.provide(OrderConfirmController, () => new OrderConfirmController(s, rate)),
   }),
   route("/order-success", {
+    page: () => import("#/features/requests/orderSuccess/OrderSuccessPage"),
+    backTo: "/postRequest",
     controllers: () => import("#/features/requests/orderSuccess/OrderSuccessController"),
     bind: ({ OrderSuccessController }, s) =>
       s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
   }),
   route("/forget", {
-    controllers: () => import("#/features/accounts/passwordReset/PasswordResetController"),
+    controllers: () => import("#/features/accounts/forget/PasswordResetController"),
     bind: ({ PasswordResetController }, s) =>
       s.provide(PasswordResetController, () => new PasswordResetController(s)),
   }),
   route("/personal-documents", {
+    page: () => import("#/features/accounts/personalDocuments/DocumentsScreen"),
     controllers: documents,
     argument: isFlag,
     partners: ["/order-status"],
     bind: ({ DocumentsController, DocumentsScreenMode }, s, editMode) => {
-      s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
-      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(editMode));
+      const docs = s.provide(DocumentsController, () => new DocumentsController(s, s.find(ApiClient)));
+      s.provide(DocumentsScreenMode, () => new DocumentsScreenMode(s, editMode, docs));
     },
   }),
   route("/order-status", {
@@ -189,11 +199,13 @@ export const routeTable: readonly AppRoute[] = [
     },
   }),
   route("/contact-us", {
+    page: () => import("#/features/catalogue/contactUs/ContactUsPage"),
     controllers: () => import("#/features/catalogue/contactUs/ContactUsController"),
     bind: ({ ContactUsController }, s) =>
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
   }),
   route("/faq", {
+    page: () => import("#/features/catalogue/faq/FaqPage"),
     controllers: () => import("#/features/catalogue/faq/FaqController"),
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
@@ -209,13 +221,13 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/requests", {
-    controllers: () => import("#/features/requests/requestList/RequestListController"),
+    controllers: () => import("#/features/requests/requests/RequestListController"),
     bind: ({ RequestListController }, s) =>
       s.provide(RequestListController, () => new RequestListController(s)),
   }),
   route("/user-historical-activities", {
     modal: true,
-    controllers: () => import("#/features/requests/history/HistoricalActivitiesController"),
+    controllers: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesController"),
     bind: ({ HistoricalActivitiesController }, s) =>
       s.provide(
         HistoricalActivitiesController,
@@ -229,18 +241,21 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(ChangeCarController, () => new ChangeCarController(s, args)),
   }),
   route("/changeCarSuccess", {
+    backTo: "/postRequest",
     controllers: () => import("#/features/requests/changeCarSuccess/CarChangeSuccessController"),
     argument: isAmount,
     bind: ({ CarChangeSuccessController }, s, amount) =>
       s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
   }),
   route("/companies-list", {
-    controllers: () => import("#/features/catalogue/companiesAgents/CompaniesAgentsController"),
+    page: () => import("#/features/catalogue/companiesList/CompaniesListPage"),
+    controllers: () => import("#/features/catalogue/companiesList/CompaniesAgentsController"),
     bind: ({ CompaniesAgentsController }, s) =>
       s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
   }),
   route("/extractors-list", {
-    controllers: () => import("#/features/catalogue/customsExtractors/CustomsExtractorsController"),
+    page: () => import("#/features/catalogue/extractorsList/ExtractorsListPage"),
+    controllers: () => import("#/features/catalogue/extractorsList/CustomsExtractorsController"),
     bind: ({ CustomsExtractorsController }, s) =>
       s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),
   }),

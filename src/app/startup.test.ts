@@ -3,13 +3,11 @@ import { getApiBaseUrl, resetApiBaseUrl, setApiBaseUrl } from "#/core/network/ba
 import { ApiClient } from "#/core/network/ApiClient";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox, type KeyValueBox } from "#/core/platform/keyValueBox";
-import { FakeLocalNotifications } from "#/core/platform/localNotifications";
-import { FakeConnectivityMonitor } from "#/core/platform/network";
-import { FakePushClient } from "#/core/platform/push";
 import { coreDialogs, resetPresentation, type CoreDialogs } from "#/core/presentation";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { findRoute, initialRoute } from "#/app/routes";
 import { startApp, type StartupPlatform } from "#/app/startup";
+import { FakeConnectivityMonitor, FakeLocalNotifications, FakePushClient } from "#/testing/devices";
 
 const settled = { close: () => undefined, closed: Promise.resolve() };
 const dialogs: CoreDialogs = {

@@ -9,7 +9,8 @@ export interface DialogHandle {
 }
 
 export interface AlertOptions {
-  readonly title: string;
+  /** The dialogs' usual title ("مطلوب") when absent. */
+  readonly title?: string;
   readonly message: string;
   /** False: neither a tap outside nor the back key closes it, only its button. */
   readonly dismissible: boolean;

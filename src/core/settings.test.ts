@@ -12,6 +12,7 @@ const base = {
   VITE_TRANSFER_ACCOUNT_HOLDER: "صاحب الحساب",
   VITE_TRANSFER_ACCOUNT_NUMBER: "123456789",
   VITE_TRANSFER_IBAN: "EG120003000100000000123456789",
+  VITE_HOTLINE_NUMBER: "١٩٥٤٣٢١٠",
 };
 
 describe("settings", () => {
@@ -36,6 +37,8 @@ describe("settings", () => {
     ["VITE_TRANSFER_BANK_SWIFT", "ABCDEGCX"],
     ["VITE_TRANSFER_ACCOUNT_NUMBER", "12345678"],
     ["VITE_TRANSFER_IBAN", "DE120003000100000000123456789"],
+    ["VITE_HOTLINE_NUMBER", "19543210"],
+    ["VITE_HOTLINE_NUMBER", "١٩٥٤٣٢١"],
   ])("refuses %s = %j", (key, value) => {
     expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
   });

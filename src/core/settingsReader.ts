@@ -14,6 +14,8 @@ export interface Settings {
   readonly storageIvHex: string;
   /** The account every bank transfer of the fees goes to. */
   readonly transferAccount: TransferAccountSettings;
+  /** The support line the contact page dials: 8 digits, Arabic-Indic as the page shows them. */
+  readonly hotlineNumber: string;
 }
 
 export interface TransferAccountSettings {
@@ -67,6 +69,7 @@ export function checkSettings(env: SettingsEnv): SettingsReport {
       accountNumber: matching("VITE_TRANSFER_ACCOUNT_NUMBER", /^\d{9}$/, "9 digits"),
       iban: matching("VITE_TRANSFER_IBAN", /^EG\d{27}$/, '"EG" and 27 digits'),
     },
+    hotlineNumber: matching("VITE_HOTLINE_NUMBER", /^[\u0660-\u0669]{8}$/, "8 Arabic-Indic digits"),
   };
   return { settings, problems };
 }

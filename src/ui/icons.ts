@@ -3,10 +3,15 @@
 import {
   add,
   arrowForward,
+  callOutline,
+  carSportOutline,
   closeOutline,
   cloudUploadOutline,
   downloadOutline,
   ellipse,
+  globeOutline,
+  informationCircleOutline,
+  locationOutline,
   remove,
   searchOutline,
 } from "ionicons/icons";
@@ -19,8 +24,14 @@ export const AppIcons = Object.freeze({
   upload: cloudUploadOutline,
   add,
   remove,
+  /** Stands in for a logo or an icon that is missing or does not load. */
+  imageFallback: carSportOutline,
+  info: informationCircleOutline,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
+  place: locationOutline,
+  phone: callOutline,
+  website: globeOutline,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -31,6 +42,11 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57699, AppIcons.dot],
   [61531, AppIcons.fileDownload],
   [57499, AppIcons.forward],
+  [57911, AppIcons.imageFallback],
+  [58173, AppIcons.info],
+  [0xf193, AppIcons.place],
+  [0xef1a, AppIcons.phone],
+  [0xe366, AppIcons.website],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

@@ -1,3 +1,4 @@
+import { tr } from "#/core/i18n/tr";
 import type { DocumentItem } from "#/core/api/models/requests";
 
 // The documents controller belongs to the accounts screens, yet the order status screen's
@@ -32,4 +33,33 @@ export function documentDescription(code: string): string {
 /** A document without a file, or whose file must be supplied again, is offered for upload. */
 export function needsUpload(document: DocumentItem): boolean {
   return !document.isUploaded || document.documentStatus === 2;
+}
+
+/** A document tile as it is shown: texts, states and its actions. */
+export interface DocumentUploadView {
+  /** The server's type code. */
+  readonly code: string;
+  /** What the document is; an optional one says so. */
+  readonly description: string;
+  /** The upload box shows instead of the uploaded file's actions. */
+  readonly needsUpload: boolean;
+  /** The uploaded file may be opened and deleted. */
+  readonly canManage: boolean;
+  /** Picks and uploads a file; resolves with whether one went up. */
+  readonly onUpload: () => Promise<boolean>;
+  readonly onOpen: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The tile of one document, acting through the documents controller of the route. */
+export function documentUploadView(document: DocumentItem, actions: DocumentActions): DocumentUploadView {
+  return {
+    code: document.name,
+    description: documentDescription(document.name) + (document.isRequired ? "" : tr("optionalDocument")),
+    needsUpload: needsUpload(document),
+    canManage: actions.canManageUploaded(document),
+    onUpload: () => actions.pickAndUploadDocument(document),
+    onOpen: () => void actions.openDocument(document),
+    onDelete: () => actions.confirmDeleteDocument(document),
+  };
 }

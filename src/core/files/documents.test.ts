@@ -10,13 +10,9 @@ import {
 import { pathSegment } from "#/core/files/names";
 import type { ApiClient, Query } from "#/core/network/ApiClient";
 import type { HttpResponse } from "#/core/network/http";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
-import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
+import type { FakeDeviceServices } from "#/testing/devices";
+import type { AlertOptions } from "#/core/presentation";
+import { installFakeDevice, resetFakeDevice } from "#/testing/devices";
 
 const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a, 0x00, 0xff, 0xfe]);
 const pdfBase64 = "JVBERi0xLjcKAP/+";
@@ -25,21 +21,11 @@ let device: FakeDeviceServices;
 let alerts: AlertOptions[];
 
 beforeEach(() => {
-  device = createFakeDeviceServices();
-  installDeviceServices(device);
-  alerts = [];
-  const settled = { close: () => undefined, closed: Promise.resolve() };
-  installPresentation({
-    dialogs: {
-      showAlert: (options) => (alerts.push(options), settled),
-      showBlockingNotice: () => settled,
-    },
-  });
+  ({ device, alerts } = installFakeDevice());
 });
 
 afterEach(() => {
-  resetDeviceServices();
-  resetPresentation();
+  resetFakeDevice();
 });
 
 describe("saving a PDF", () => {

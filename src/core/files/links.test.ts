@@ -8,10 +8,11 @@ import {
   openUrl,
   PublicDocuments,
   telephoneLink,
+  webImageUrl,
 } from "#/core/files/links";
-import { FakeLinkLauncher } from "#/core/platform/links";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { settings } from "#/core/settings";
+import { FakeLinkLauncher } from "#/testing/devices";
 
 describe("checkWebLink", () => {
   it.each([
@@ -42,8 +43,28 @@ describe("checkWebLink", () => {
     ["https://exa mple.com", "malformed"],
     ["https://user:secret@example.com", "malformed"],
     ["https://", "malformed"],
+    ["قريبا", "malformed"],
+    ["soon", "malformed"],
   ])("refuses %j (%s)", (link, reason) => {
     expect(checkWebLink(link)).toEqual({ ok: false, reason });
+  });
+});
+
+describe("webImageUrl", () => {
+  it.each<[string, string]>([
+    ["https://cdn.example.com/logos/kia.svg", "https://cdn.example.com/logos/kia.svg"],
+    ["  http://127.0.0.1:4311/static/flags/ae.svg ", "http://127.0.0.1:4311/static/flags/ae.svg"],
+    ["", ""],
+    ["logos/kia.svg", ""],
+    ["cdn.example.com/kia.svg", ""],
+    ["//cdn.example.com/kia.svg", ""],
+    ["javascript:alert(1)", ""],
+    ["data:image/svg+xml,<svg/>", ""],
+    ["file:///etc/passwd", ""],
+    ["https://user:pw@cdn.example.com/kia.svg", ""],
+    ["https://cdn.example.com/k ia.svg", ""],
+  ])("%j loads as %j", (address, loaded) => {
+    expect(webImageUrl(address)).toBe(loaded);
   });
 });
 

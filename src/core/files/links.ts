@@ -26,12 +26,16 @@ export function checkWebLink(link: string): LinkCheck {
   if (text === "") return { ok: false, reason: "empty" };
   if (blankOrControl.test(text)) return { ok: false, reason: "malformed" };
   let candidate: string;
+  let bare = false;
   const match = scheme.exec(text);
   if (text.startsWith("//")) candidate = `https:${text}`;
   else if (match && !hostAndPort.test(text)) {
     if (!/^https?$/i.test(match[1] ?? "")) return { ok: false, reason: "scheme" };
     candidate = text;
-  } else candidate = `https://${text}`;
+  } else {
+    candidate = `https://${text}`;
+    bare = true;
+  }
   let url: URL;
   try {
     url = new URL(candidate);
@@ -42,7 +46,24 @@ export function checkWebLink(link: string): LinkCheck {
   // Credentials in a link only serve to disguise the real host.
   if (url.hostname === "" || url.username !== "" || url.password !== "")
     return { ok: false, reason: "malformed" };
+  // A bare word ("soon", "قريبا") is a note in the site's field, not a host.
+  if (bare && !url.hostname.includes(".")) return { ok: false, reason: "malformed" };
   return { ok: true, url: url.href };
+}
+
+/**
+ * A picture the server names (a make's logo, a country's flag), loaded only from an absolute
+ * http or https address; anything else gives "", which the screens show as the fallback icon.
+ */
+export function webImageUrl(address: string): string {
+  const text = address.trim();
+  if (text === "" || blankOrControl.test(text) || !/^https?:\/\//i.test(text)) return "";
+  try {
+    const url = new URL(text);
+    return url.username === "" && url.password === "" && url.hostname !== "" ? url.href : "";
+  } catch {
+    return "";
+  }
 }
 
 // Blanks, dashes, dots, brackets and direction marks only separate the digits.

@@ -1,5 +1,8 @@
 import { tr } from "#/core/i18n/tr";
 
+// The texts of the failure codes that the HTTP layer and the back end give (see
+// core/network/errors for the codes themselves).
+
 // Fixed texts, shown as they are whatever the language (two are English on purpose).
 export const errorMessages: ReadonlyMap<number, string> = new Map([
   [-1, "No Internet Connection"],
@@ -36,3 +39,6 @@ export const errorMessages: ReadonlyMap<number, string> = new Map([
 export function errorMessageForCode(code: number | null): string {
   return (code === null ? undefined : errorMessages.get(code)) ?? tr("somethingWentWrong");
 }
+
+/** The text of a failed step that has no code of its own (code 8), for notices outside dialogs. */
+export const genericFailureMessage = errorMessageForCode(8);

@@ -236,6 +236,66 @@ const screenKeys = [
   "haveAccountQuestion",
   "signIn",
   "pageFailed",
+  "editDocuments",
+  "pleaseCompleteYourAccount",
+  "youNeedToUpload",
+  "filesCount",
+  "skipNow",
+  "uploadRequiredFiles",
+  "optionalDocument",
+  "download",
+  "delete",
+  "fileSizeTitle",
+  "fileTooLarge",
+  "confirmDeletion",
+  "deleteDocumentQuestion",
+  "iAgreeTo",
+  "termsAndConditions",
+  "carImportLawClosing",
+  "newCarTitle",
+  "newCarAdd",
+  "newCarHorsePower",
+  "newCarHorsePowerHint",
+  "newCarHorsePowerUnit",
+  "newCarClass",
+  "newCarClassHint",
+  "newCarGearbox",
+  "newCarStyle",
+  "newCarDriveType",
+  "newCarCylinders",
+  "newCarAirBags",
+  "newCarHasGps",
+  "newCarHasEsp",
+  "newCarHasEbd",
+  "newCarHasAbs",
+  "newCarHasElectricSeats",
+  "newCarHasAutoPilot",
+  "newCarOtherSpecifications",
+  "newCarOtherSpecificationsHint",
+  "newCarRequiredTitle",
+  "newCarChooseMake",
+  "newCarChooseModel",
+  "newCarChooseEngineType",
+  "newCarChooseEngineCapacity",
+  "newCarChooseYear",
+  "newCarEnterHorsePower",
+  "newCarChooseResidenceCountry",
+  "newCarChooseOriginCountry",
+  "newCarEnterCarClass",
+  "newCarChooseGearbox",
+  "newCarChooseStyle",
+  "newCarChooseDriveType",
+  "newCarAttention",
+  "newCarAlreadyListed",
+  "newCarRequestSent",
+  "newCarWillBeAdded",
+  "newCarNotNow",
+  "contactFullNameHint",
+  "contactEmailHint",
+  "contactCallHotline",
+  "website",
+  "callNumber",
+  "recentlyAddedUpdated",
 ];
 
 const validatorKeys = [
@@ -311,16 +371,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 239 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 299 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(239);
+    expect(Object.keys(table.ar)).toHaveLength(299);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(231);
-    expect(Object.keys(table.ar).slice(0, 231)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(231)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(291);
+    expect(Object.keys(table.ar).slice(0, 291)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(291)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -43,6 +43,7 @@ const routes: RouteSpec[] = [
   { name: "/refund", modal: true },
   { name: "/faq", modal: false },
   { name: "/order-status", modal: false, acceptsArgs: (args) => typeof args === "number" },
+  { name: "/order-success", modal: false, backTo: "/faq" },
 ];
 
 function setup() {
@@ -175,5 +176,24 @@ describe("Navigator", () => {
     const { navigator } = setup();
     expect(() => navigator.toNamed("/nowhere")).toThrow(UnknownRouteError);
     expect(navigator.current?.name).toBe("/splash");
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["closes an ordinary page", ["/faq"], ["/splash"]],
+    ["replaces the stack for a page that must not lead back", ["/faq", "/order-success"], ["/faq"]],
+    ["does nothing on the last page", [], ["/splash"]],
+  ])("system back %s", (_, opened, after) => {
+    const { navigator, host } = setup();
+    for (const name of opened) void navigator.toNamed(name);
+    expect(navigator.systemBack()).toBe(opened.length > 0);
+    expect([navigator.stack.map((e) => e.name), host.pages]).toEqual([after, after]);
+  });
+
+  it("never lets the edge swipe close a page that must not lead back", () => {
+    const { navigator, host } = setup();
+    void navigator.toNamed("/faq");
+    expect(host.backSwipe).toBe(true);
+    void navigator.toNamed("/order-success");
+    expect(host.backSwipe).toBe(false);
   });
 });

@@ -20,6 +20,11 @@ export interface RouteSpec {
   readonly bind?: (scope: RouteScope, args: unknown) => void;
   /** For a route whose page needs an argument: whether these arguments will do. */
   readonly acceptsArgs?: (args: unknown) => boolean;
+  /**
+   * The system back (the hardware key, the browser's back, the edge swipe) replaces the whole
+   * stack with this route instead of closing the page: a page that must never lead back.
+   */
+  readonly backTo?: string;
 }
 
 export interface NavEntry {
@@ -73,6 +78,8 @@ export class Navigator {
   /** Every entry's item until its objects are released, for views drawn late. */
   private readonly known = new Map<RouteId, StackItem>();
   private readonly binding = new Set<Promise<void>>();
+  /** Entries whose binding has run. */
+  private readonly ranBindings = new Set<RouteId>();
 
   constructor(
     routes: readonly RouteSpec[],
@@ -133,11 +140,16 @@ export class Navigator {
   }
 
   /**
-   * Whether the entry's binding has run (or the entry is unknown), so that its page can be
-   * drawn at once instead of suspending on `whenBound` for a frame.
+   * Whether `whenBound` has settled (or the entry is unknown), so that a page whose binding
+   * has run is drawn at once instead of suspending on it for a frame.
    */
   isBound(entry: NavEntry): boolean {
     return this.known.get(entry.id)?.ready ?? true;
+  }
+
+  /** Whether the entry's controllers exist: false for a route that left before they could. */
+  wasBound(entry: NavEntry): boolean {
+    return this.ranBindings.has(entry.id);
   }
 
   /** Settles when every binding started so far has run (tests, and the first screen). */
@@ -167,6 +179,14 @@ export class Navigator {
     const gone = this.host?.pop(item.entry);
     this.leave([item], gone, result);
     this.changed();
+    return true;
+  }
+
+  /** The platform's back: the top route's `backTo`, else back(). False when nothing happened. */
+  systemBack(): boolean {
+    const backTo = this.topSpec()?.backTo;
+    if (backTo === undefined) return this.back();
+    void this.offAllNamed(backTo);
     return true;
   }
 
@@ -229,6 +249,11 @@ export class Navigator {
     return true;
   }
 
+  private topSpec(): RouteSpec | undefined {
+    const top = this.current;
+    return top && this.routes.get(top.name);
+  }
+
   private spec(name: string): RouteSpec {
     const spec = this.routes.get(name);
     if (!spec) throw new UnknownRouteError(name);
@@ -257,6 +282,7 @@ export class Navigator {
       this.registry.setCurrentRoute(entry.id);
       try {
         spec.bind?.(scope, args);
+        this.ranBindings.add(entry.id);
       } finally {
         this.registry.setCurrentRoute(previous);
       }
@@ -301,6 +327,7 @@ export class Navigator {
     const release = () => {
       for (const item of items) {
         this.known.delete(item.entry.id);
+        this.ranBindings.delete(item.entry.id);
         this.registry.releaseRoute(item.entry.id);
       }
     };
@@ -317,6 +344,7 @@ export class Navigator {
 
   private syncBackSwipe(): void {
     const top = this.current;
-    this.host?.setBackSwipe(this.items.length > 1 && top !== undefined && !top.modal);
+    const swipeCloses = top !== undefined && !top.modal && this.topSpec()?.backTo === undefined;
+    this.host?.setBackSwipe(this.items.length > 1 && swipeCloses);
   }
 }

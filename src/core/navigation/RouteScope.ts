@@ -23,6 +23,8 @@ export interface ScopeNavigation {
   /** Puts another route in this entry's place, wherever it stands in the stack. */
   replaceEntry(route: RouteId, name: string, args?: unknown): unknown;
   isTop(route: RouteId): boolean;
+  /** Whether an entry of the route is anywhere in the stack. */
+  isAlive(name: string): boolean;
 }
 
 export interface BlockingOptions {
@@ -86,6 +88,11 @@ export class RouteScope {
 
   offAllNamed(name: string, args?: unknown): void {
     if (this.alive) void this.navigation.offAllNamed(name, args);
+  }
+
+  /** Whether a page of the route is open anywhere in the stack, this one included. */
+  isInStack(name: string): boolean {
+    return this.navigation.isAlive(name);
   }
 
   /** Puts another route in this page's place; pages opened over it stay. */

@@ -8,6 +8,7 @@ import { failureCodeOf } from "#/core/network/errors";
 import type { HttpResponse } from "#/core/network/http";
 import { adminClient, type AdminClient, type FaultSpec, type TokenPair } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 // A session kept in plain memory: the client's rules are the subject here, not the cipher.
 class MemorySession implements TokenSession {
@@ -82,13 +83,17 @@ async function signedIn(expired = false) {
 describe("ApiClient", () => {
   it("fails with -8 and sends nothing while offline", async () => {
     online = false;
-    const client = new ApiClient(await signedIn(), deps());
+    const client = new ApiClient(await signedIn(), parseAuthToken, deps());
     await expect(client.get("/App/GetProfile")).rejects.toBe(-8);
     expect(await backend.requests()).toHaveLength(0);
   });
 
   it("sends a signed-out request without a bearer token", async () => {
-    await new ApiClient(new MemorySession(), deps()).get("/App/GetProfile", { a: 1, b: true, c: undefined });
+    await new ApiClient(new MemorySession(), parseAuthToken, deps()).get("/App/GetProfile", {
+      a: 1,
+      b: true,
+      c: undefined,
+    });
     const [request] = await backend.requests("/App/GetProfile");
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.query).toEqual({ a: "1", b: "true" });
@@ -96,7 +101,7 @@ describe("ApiClient", () => {
 
   it("sends the stored token while it is valid, without refreshing", async () => {
     const session = await signedIn();
-    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect(response.status).toBe(200);
     expect((await backend.requests("/App/GetProfile"))[0]?.headers.authorization).toBe(
       `Bearer ${session.access}`,
@@ -107,7 +112,7 @@ describe("ApiClient", () => {
   it("refreshes an expired token once before sending, with the stored refresh token", async () => {
     const session = await signedIn(true);
     const oldRefresh = session.refresh;
-    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect(response.status).toBe(200);
     const refreshes = await backend.requests("/Account/AccessToken");
     expect(refreshes).toHaveLength(1);
@@ -122,7 +127,7 @@ describe("ApiClient", () => {
 
   it("shares one refresh among five requests that find the token expired", async () => {
     const session = await signedIn(true);
-    const client = new ApiClient(session, deps());
+    const client = new ApiClient(session, parseAuthToken, deps());
     const responses = await Promise.all([0, 1, 2, 3, 4].map(() => client.get("/App/GetProfile")));
     expect(responses.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
@@ -133,7 +138,7 @@ describe("ApiClient", () => {
   it("refreshes once on a 401 while signed in and hands the 401 to the caller", async () => {
     const session = await signedIn();
     await backend.fault({ path: "/App/GetProfile", status: 401, times: 3 });
-    const client = new ApiClient(session, deps());
+    const client = new ApiClient(session, parseAuthToken, deps());
     const responses = await Promise.all([client.get("/App/GetProfile"), client.get("/App/GetProfile")]);
     expect(responses.map((r) => r.status)).toEqual([401, 401]);
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
@@ -143,7 +148,7 @@ describe("ApiClient", () => {
 
   it("leaves a 401 to a signed-out caller alone", async () => {
     const session = new MemorySession();
-    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect(response.status).toBe(401);
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(0);
   });
@@ -151,7 +156,7 @@ describe("ApiClient", () => {
   it("clears the session and restarts at the splash once when the server refuses the refresh", async () => {
     const session = await signedIn(true);
     session.refresh = "rt-spent";
-    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect(session.cleared).toBe(1);
     expect(restarts).toEqual(["/splash"]);
     expect(response.status).toBe(401);
@@ -161,11 +166,11 @@ describe("ApiClient", () => {
   it("refuses a refresh token that was already used", async () => {
     const session = await signedIn(true);
     const spent = session.refresh;
-    await new ApiClient(session, deps()).get("/App/GetProfile");
+    await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     const replay = new MemorySession();
     replay.access = "at-old";
     replay.refresh = spent;
-    await new ApiClient(replay, deps()).get("/App/GetProfile");
+    await new ApiClient(replay, parseAuthToken, deps()).get("/App/GetProfile");
     expect(replay.cleared).toBe(1);
   });
 
@@ -186,7 +191,7 @@ describe("ApiClient", () => {
       const session = await signedIn(true);
       const before = { access: session.access, refresh: session.refresh };
       await backend.fault({ path: "/Account/AccessToken", ...fault });
-      const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+      const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
       expect(raisedCode(response)).toBe(code);
       expect({ access: session.access, refresh: session.refresh }).toEqual(before);
       expect([session.cleared, restarts]).toEqual([0, []]);
@@ -206,7 +211,7 @@ describe("ApiClient", () => {
     const session = await signedIn(true);
     await backend.fault({ path: "/Account/AccessToken", ...fault });
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    await new ApiClient(session, deps()).get("/App/GetProfile");
+    await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect([session.cleared, restarts]).toEqual([1, ["/splash"]]);
     expect(session.access).toBe("");
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
@@ -217,7 +222,7 @@ describe("ApiClient", () => {
   it("gives every request that waited on a failed refresh its failure, asking only once", async () => {
     const session = await signedIn(true);
     await backend.fault({ path: "/Account/AccessToken", status: 503, delayMs: 300 });
-    const client = new ApiClient(session, deps());
+    const client = new ApiClient(session, parseAuthToken, deps());
     const together = [0, 1, 2].map(() => client.get("/App/GetProfile"));
     // One more that starts while the refresh is out, and finds it there.
     await expect.poll(() => backend.requests("/Account/AccessToken")).toHaveLength(1);
@@ -233,7 +238,7 @@ describe("ApiClient", () => {
     const session = await signedIn();
     await backend.fault({ path: "/App/GetProfile", status: 401 });
     await backend.fault({ path: "/Account/AccessToken", html: htmlPage, status: 502 });
-    const response = await new ApiClient(session, deps()).get("/App/GetProfile");
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
     expect(raisedCode(response)).toBe(502);
     expect(await backend.requests("/App/GetProfile")).toHaveLength(1);
     expect([session.cleared, restarts]).toEqual([0, []]);
@@ -249,11 +254,14 @@ describe("ApiClient", () => {
     if (fault === "offline") {
       let calls = 0;
       // Online for the request's own check, offline when the refresh goes out.
-      client = new ApiClient(session, { isOnline: async () => calls++ === 0, timeoutMs: 50_000 });
+      client = new ApiClient(session, parseAuthToken, {
+        isOnline: async () => calls++ === 0,
+        timeoutMs: 50_000,
+      });
       await expect(client.get("/App/GetProfile")).rejects.toBe(-8);
     } else {
       await backend.fault({ path: "/Account/AccessToken", delayMs: 400 });
-      client = new ApiClient(session, deps(100));
+      client = new ApiClient(session, parseAuthToken, deps(100));
       const response = await client.get("/App/GetProfile");
       expect(response.status).toBeUndefined();
     }
@@ -266,12 +274,14 @@ describe("ApiClient", () => {
 
   it("gives the status-less response when the answer comes after the time limit", async () => {
     await backend.fault({ path: "/App/GetProfile", delayMs: 400 });
-    const response = await new ApiClient(new MemorySession(), deps(100)).get("/App/GetProfile");
+    const response = await new ApiClient(new MemorySession(), parseAuthToken, deps(100)).get(
+      "/App/GetProfile",
+    );
     expect(response).toEqual({ statusText: "", bodyText: "" });
   });
 
   it("reads the base URL when each request is built", async () => {
-    const client = new ApiClient(new MemorySession(), deps());
+    const client = new ApiClient(new MemorySession(), parseAuthToken, deps());
     resetApiBaseUrl();
     expect((await client.get("/App/GetProfile")).status).toBeUndefined();
     setApiBaseUrl(server.url);
@@ -280,7 +290,9 @@ describe("ApiClient", () => {
 
   it("sends JSON bodies as JSON", async () => {
     vi.useRealTimers();
-    await new ApiClient(new MemorySession(), deps()).post("/App/Anything", { json: { a: "ب" } });
+    await new ApiClient(new MemorySession(), parseAuthToken, deps()).post("/App/Anything", {
+      json: { a: "ب" },
+    });
     const [request] = await backend.requests("/App/Anything");
     expect(request?.headers.contentType).toBe("application/json; charset=utf-8");
     expect(request?.body).toEqual({ a: "ب" });

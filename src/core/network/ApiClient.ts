@@ -1,6 +1,5 @@
-import { parseAuthToken } from "#/core/api/models/authToken";
 import { getApiBaseUrl } from "#/core/network/baseUrl";
-import { isEnvelope, parseApiEnvelope } from "#/core/network/envelope";
+import { isEnvelope, parseApiEnvelope, type Converter } from "#/core/network/envelope";
 import { offlineCode } from "#/core/network/errors";
 import { isOk, joinUrl, noResponse, sendHttp, type HttpResponse } from "#/core/network/http";
 import { coreNavigation } from "#/core/presentation";
@@ -29,6 +28,12 @@ export interface TokenSession {
   storeTokens(tokens: SessionTokens): void;
   clearSession(): void;
 }
+
+/**
+ * Reads the tokens out of the token endpoint's reply data, failing on any other shape. The
+ * reply is an api model: start-up passes its reader in, so that this layer stays below the api.
+ */
+export type TokenReader = Converter<SessionTokens>;
 
 export interface ApiClientDeps {
   readonly isOnline: () => Promise<boolean>;
@@ -83,6 +88,7 @@ export class ApiClient {
 
   constructor(
     readonly session: TokenSession,
+    private readonly readTokens: TokenReader,
     private readonly deps: ApiClientDeps = apiClientDefaults,
   ) {}
 
@@ -154,7 +160,7 @@ export class ApiClient {
     if (status === undefined || (!refusalStatuses.has(status) && !(isOk(status) && isEnvelope(response)))) {
       return { kind: "failed", failure: response };
     }
-    const token = isOk(status) ? parseApiEnvelope(response, parseAuthToken).data : undefined;
+    const token = isOk(status) ? parseApiEnvelope(response, this.readTokens).data : undefined;
     if (token !== undefined && token.accessToken !== "") {
       this.session.storeTokens(token);
       return { kind: "refreshed" };

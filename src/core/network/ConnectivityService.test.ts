@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
-import { FakeConnectivityMonitor, type ConnectionKind } from "#/core/platform/network";
+import { type ConnectionKind } from "#/core/platform/network";
 import { installPresentation, resetPresentation, type BlockingNoticeOptions } from "#/core/presentation";
+import { FakeConnectivityMonitor } from "#/testing/devices";
 
 function setup() {
   const notices: { options: BlockingNoticeOptions; open: boolean }[] = [];

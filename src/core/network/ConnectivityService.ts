@@ -1,15 +1,16 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { tr } from "#/core/i18n/tr";
-import type { Lifecycle } from "#/core/navigation/DependencyRegistry";
-import { errorMessageForCode, offlineCode } from "#/core/network/errors";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
+import { offlineCode } from "#/core/network/errors";
 import type { ConnectionKind, ConnectivityMonitor } from "#/core/platform/network";
 import { coreDialogs, type DialogHandle } from "#/core/presentation";
 
 /**
  * Puts a blocking notice over the app while the device has no connection, and takes it away
  * when any connection returns. The state at start is not examined: only changes act.
+ * The registry that holds it calls onStart and onClose (its lifecycle hooks, by name).
  */
-export class ConnectivityService implements Lifecycle {
+export class ConnectivityService {
   offlineDialogShown = false;
   private dialog: DialogHandle | null = null;
   private unsubscribe: (() => void) | null = null;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseApiEnvelope, parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
-import { errorMessageForCode, failureCodeOf, showApiError } from "#/core/network/errors";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
+import { failureCodeOf, showApiError } from "#/core/network/errors";
 import type { HttpResponse } from "#/core/network/http";
 import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { notificationFixture, testCipher } from "#/core/notifications/testing";
-import { FakeLocalNotifications } from "#/core/platform/localNotifications";
-import { FakePushClient, type PushMessage } from "#/core/platform/push";
+import { notificationFixture, testCipher } from "#/testing/notifications";
+import { type PushMessage } from "#/core/platform/push";
+import { FakeLocalNotifications, FakePushClient } from "#/testing/devices";
 
 /** Lets every step already started run to its end. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -113,6 +113,12 @@ describe("opening a notification", () => {
     expect(reloads).toEqual(["/order-status"]);
   });
 
+  it("opens the order status by its name alone, from a home page without one", async () => {
+    const { push, stack } = await atHome();
+    push.open(message("/order-status"));
+    expect(stack()).toEqual(["/requestNewCar", "/order-status"]);
+  });
+
   it("reloads the order status on top without pushing a second copy", async () => {
     const { local, stack, reloads } = await atHome({ orderStatusAlive: true });
     local.tap({ payload: "/order-status" });
@@ -147,6 +153,7 @@ describe("opening a notification", () => {
     ["a web address", "https://example.com/requests"],
     ["a route with blanks around it", " /requests "],
     ["a route that needs an argument", "/order-confirm"],
+    ["a route of the table that only makes sense inside a flow", "/splash"],
     ["an empty text", ""],
     ["a number", 42],
     ["an object", { route: "/requests" }],

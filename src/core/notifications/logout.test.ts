@@ -2,10 +2,11 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import type { LogoutHost } from "#/core/notifications/logout";
-import { notificationFixture } from "#/core/notifications/testing";
+import { notificationFixture } from "#/testing/notifications";
 import { adminClient, type AdminClient, type FaultSpec } from "#mock/admin";
 import { pushTokensOf } from "#mock/routes/push";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 let server: MockServer;
 let backend: AdminClient;
@@ -36,7 +37,10 @@ async function atMenu() {
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
   session.storeUserEmail("ahmed.hassan@example.com");
-  const accountApi = new ApiClient(session, { isOnline: async () => online, timeoutMs: 5_000 });
+  const accountApi = new ApiClient(session, parseAuthToken, {
+    isOnline: async () => online,
+    timeoutMs: 5_000,
+  });
   await service.syncPushToken({ session, accountApi });
   await backend.clearRequests();
   void navigator.offAllNamed("/postRequest");

@@ -1,11 +1,12 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
-import { notificationFixture } from "#/core/notifications/testing";
+import { notificationFixture } from "#/testing/notifications";
 import type { FaultSpec } from "#mock/admin";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { pushTokensOf } from "#mock/routes/push";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 let server: MockServer;
 let backend: AdminClient;
@@ -36,7 +37,10 @@ async function signedIn() {
   session.storeAccessToken(tokens.access_token);
   session.storeRefreshToken(tokens.refresh_token);
   session.storeTokenExpiry(tokens.expires_in);
-  const accountApi = new ApiClient(session, { isOnline: async () => online, timeoutMs: 5_000 });
+  const accountApi = new ApiClient(session, parseAuthToken, {
+    isOnline: async () => online,
+    timeoutMs: 5_000,
+  });
   const services = { session, accountApi };
   return { ...fixture, services, signIn: () => fixture.service.syncPushToken(services) };
 }

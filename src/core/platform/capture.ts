@@ -19,14 +19,3 @@ export class DomViewCapture implements ViewCapture {
     return decodeBase64(dataUrl.slice(comma + 1));
   }
 }
-
-export class FakeViewCapture implements ViewCapture {
-  readonly captures: { element: HTMLElement; pixelRatio: number }[] = [];
-
-  constructor(public image: Uint8Array = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {}
-
-  async capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-    this.captures.push({ element, pixelRatio });
-    return this.image;
-  }
-}

@@ -10,17 +10,3 @@ export class CapacitorClipboard implements ClipboardWriter {
     await Clipboard.write({ string: text });
   }
 }
-
-export class FakeClipboard implements ClipboardWriter {
-  readonly writes: string[] = [];
-  fail = false;
-
-  get text(): string | undefined {
-    return this.writes.at(-1);
-  }
-
-  async writeText(text: string): Promise<void> {
-    if (this.fail) throw new Error("clipboard unavailable");
-    this.writes.push(text);
-  }
-}

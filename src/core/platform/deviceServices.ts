@@ -1,24 +1,14 @@
 import { isNative } from "#/core/platform/device";
-import { DomViewCapture, FakeViewCapture, type ViewCapture } from "#/core/platform/capture";
-import { CapacitorClipboard, FakeClipboard, type ClipboardWriter } from "#/core/platform/clipboard";
-import {
-  BrowserFileOpener,
-  CapacitorFileOpener,
-  FakeFileOpener,
-  type FileOpener,
-} from "#/core/platform/fileOpener";
-import { CapacitorFilePicker, FakeFilePicker, type FilePicker } from "#/core/platform/filePicker";
-import { CapacitorFileSystem, FakeFileSystem, type AppFileSystem } from "#/core/platform/files";
-import {
-  BrowserLinkLauncher,
-  CapacitorLinkLauncher,
-  FakeLinkLauncher,
-  type LinkLauncher,
-} from "#/core/platform/links";
-import { CapacitorShareSheet, FakeShareSheet, WebShareSheet, type ShareSheet } from "#/core/platform/share";
+import { DomViewCapture, type ViewCapture } from "#/core/platform/capture";
+import { CapacitorClipboard, type ClipboardWriter } from "#/core/platform/clipboard";
+import { BrowserFileOpener, CapacitorFileOpener, type FileOpener } from "#/core/platform/fileOpener";
+import { CapacitorFilePicker, type FilePicker } from "#/core/platform/filePicker";
+import { CapacitorFileSystem, type AppFileSystem } from "#/core/platform/files";
+import { BrowserLinkLauncher, CapacitorLinkLauncher, type LinkLauncher } from "#/core/platform/links";
+import { CapacitorShareSheet, WebShareSheet, type ShareSheet } from "#/core/platform/share";
 
-// The one place that chooses between the device's adapters and the web build's. Journeys and
-// tests install fakes (headless Chromium has no Web Share, for one).
+// The one place that chooses between the device's adapters and the web build's. Tests install
+// fakes (src/testing/devices).
 
 export interface DeviceServices {
   readonly files: AppFileSystem;
@@ -51,30 +41,6 @@ export function createDeviceServices(native: boolean = isNative()): DeviceServic
         capture: new DomViewCapture(),
         filePicker: new CapacitorFilePicker(false),
       };
-}
-
-export interface FakeDeviceServices extends DeviceServices {
-  readonly files: FakeFileSystem;
-  readonly opener: FakeFileOpener;
-  readonly share: FakeShareSheet;
-  readonly clipboard: FakeClipboard;
-  readonly links: FakeLinkLauncher;
-  readonly capture: FakeViewCapture | DomViewCapture;
-  readonly filePicker: FakeFilePicker;
-}
-
-/** Fakes wired together; `realCapture` keeps the DOM capture for browser tests. */
-export function createFakeDeviceServices(options: { realCapture?: boolean } = {}): FakeDeviceServices {
-  const files = new FakeFileSystem();
-  return {
-    files,
-    opener: new FakeFileOpener(),
-    share: new FakeShareSheet(files),
-    clipboard: new FakeClipboard(),
-    links: new FakeLinkLauncher(),
-    capture: options.realCapture ? new DomViewCapture() : new FakeViewCapture(),
-    filePicker: new FakeFilePicker(),
-  };
 }
 
 let current: DeviceServices | undefined;

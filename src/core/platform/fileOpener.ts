@@ -27,13 +27,3 @@ export class BrowserFileOpener implements FileOpener {
     if (!opened) throw new Error("The browser blocked the new tab");
   }
 }
-
-export class FakeFileOpener implements FileOpener {
-  readonly opened: { file: SavedFile; mimeType: string }[] = [];
-  fail = false;
-
-  async open(file: SavedFile, mimeType: string): Promise<void> {
-    if (this.fail) throw new Error("no application can open it");
-    this.opened.push({ file, mimeType });
-  }
-}

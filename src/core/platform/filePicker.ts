@@ -59,19 +59,6 @@ export class CapacitorFilePicker implements FilePicker {
   }
 }
 
-/** Hands out the file a test put in `next` (once); nothing when it is undefined. */
-export class FakeFilePicker implements FilePicker {
-  next: PickedDocument | undefined;
-  picks = 0;
-
-  async pickPdf(): Promise<PickedDocument | undefined> {
-    this.picks++;
-    const chosen = this.next;
-    this.next = undefined;
-    return chosen;
-  }
-}
-
 /** A picked file made of these bytes (tests and journeys). */
 export function pickedBytes(name: string, bytes: Uint8Array | number): PickedDocument {
   const blob =

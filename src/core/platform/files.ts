@@ -28,7 +28,7 @@ export function isPlainFileName(name: string): boolean {
   return plainFileName.test(name);
 }
 
-function checkName(name: string): void {
+export function checkName(name: string): void {
   if (!isPlainFileName(name)) throw new Error("Refused file name outside the data directory's rules");
 }
 
@@ -65,42 +65,5 @@ export class CapacitorFileSystem implements AppFileSystem {
     const { data } = await Filesystem.readFile({ directory: Directory.Data, path: name });
     if (typeof data === "string") return decodeBase64(data);
     return new Uint8Array(await data.arrayBuffer());
-  }
-}
-
-/** An in-memory data directory that tests drive. */
-export class FakeFileSystem implements AppFileSystem {
-  readonly files = new Map<string, Uint8Array>();
-  directory: string | undefined = "file:///data/app";
-  /** Set to make the next directory lookup fail (once). */
-  failNextDirectoryLookup = false;
-  /** Set to make every write fail. */
-  failWrites = false;
-  directoryLookups = 0;
-
-  async dataDirectoryUri(): Promise<string | undefined> {
-    this.directoryLookups++;
-    if (this.failNextDirectoryLookup) {
-      this.failNextDirectoryLookup = false;
-      throw new Error("no directory");
-    }
-    return this.directory;
-  }
-
-  async dataDirectoryExists(): Promise<boolean> {
-    return this.directory !== undefined;
-  }
-
-  async writeFile(name: string, bytes: Uint8Array): Promise<SavedFile> {
-    checkName(name);
-    if (this.failWrites) throw new Error("disk full");
-    this.files.set(name, new Uint8Array(bytes));
-    return { name, uri: `${this.directory ?? "file:///nowhere"}/${name}` };
-  }
-
-  async readFile(name: string): Promise<Uint8Array> {
-    const bytes = this.files.get(name);
-    if (!bytes) throw new Error("File does not exist.");
-    return bytes;
   }
 }

@@ -42,14 +42,3 @@ export class BrowserLinkLauncher implements LinkLauncher {
     }
   }
 }
-
-export class FakeLinkLauncher implements LinkLauncher {
-  readonly opened: { url: string; mode: LaunchMode }[] = [];
-  /** What the platform answers. */
-  accepts = true;
-
-  async open(url: string, mode: LaunchMode): Promise<boolean> {
-    this.opened.push({ url, mode });
-    return this.accepts;
-  }
-}

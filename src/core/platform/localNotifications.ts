@@ -124,39 +124,3 @@ export class WebLocalNotifications implements LocalNotificationsClient {
     return [];
   }
 }
-
-/** Records what is shown; `tap` plays the user's tap. */
-export class FakeLocalNotifications implements LocalNotificationsClient {
-  readonly channels: NotificationChannelSpec[] = [];
-  readonly shown: { notification: LocalNotification; details: NotificationDetails }[] = [];
-  /** Ids the device still shows from before (another run). */
-  readonly alreadyShown = new Set<number>();
-  permissionRequests = 0;
-  private onTap: TapListener | undefined;
-
-  async requestPermission(): Promise<void> {
-    this.permissionRequests++;
-  }
-
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
-    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
-  }
-
-  async initialize(onTap: TapListener): Promise<void> {
-    this.onTap = onTap;
-  }
-
-  async show(notification: LocalNotification, details: NotificationDetails): Promise<void> {
-    this.shown.push({ notification, details });
-  }
-
-  async shownIds(): Promise<number[]> {
-    return [...this.alreadyShown, ...this.shown.map((s) => s.notification.id)];
-  }
-
-  /** Taps a shown notification (by index) or hands over any payload as the platform would. */
-  tap(which: number | { payload: unknown }): void {
-    const payload = typeof which === "number" ? this.shown[which]?.notification.payload : which.payload;
-    this.onTap?.(payload);
-  }
-}

@@ -34,28 +34,3 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
     return () => void handle.then((h) => h.remove());
   }
 }
-
-/** A monitor that tests drive. */
-export class FakeConnectivityMonitor implements ConnectivityMonitor {
-  kind: ConnectionKind = "wifi";
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
-
-  async currentKind(): Promise<ConnectionKind> {
-    return this.kind;
-  }
-
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes the connection and tells the listeners. */
-  set(kind: ConnectionKind): void {
-    this.kind = kind;
-    for (const listener of [...this.listeners]) listener(kind);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-}

@@ -48,17 +48,3 @@ export class WebShareSheet implements ShareSheet {
     }
   }
 }
-
-export class FakeShareSheet implements ShareSheet {
-  readonly shared: { file: SavedFile; mimeType: string; bytes: Uint8Array | undefined }[] = [];
-  available = true;
-
-  /** With a file system, each share also records the file's bytes at that moment. */
-  constructor(private readonly files?: AppFileSystem) {}
-
-  async shareFile(file: SavedFile, mimeType: string): Promise<void> {
-    if (!this.available) throw new ShareUnavailableError();
-    const bytes = this.files ? await this.files.readFile(file.name) : undefined;
-    this.shared.push({ file, mimeType, bytes });
-  }
-}

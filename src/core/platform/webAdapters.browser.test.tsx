@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserFileOpener } from "#/core/platform/fileOpener";
-import { CapacitorFileSystem, FakeFileSystem } from "#/core/platform/files";
+import { CapacitorFileSystem } from "#/core/platform/files";
 import { openPreferencesBox } from "#/core/platform/keyValueBox";
 import { BrowserLinkLauncher } from "#/core/platform/links";
 import { ShareUnavailableError, WebShareSheet } from "#/core/platform/share";
+import { FakeFileSystem } from "#/testing/devices";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { parseAuthToken } from "#/core/api/models/authToken";
 import type { CarRate } from "#/core/api/models/lookups";
 import { UserProfile } from "#/core/api/models/profile";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { PendingRequestHolder, setPendingAction } from "#/core/storage/PendingRequestHolder";
+import { PendingAction, setPendingAction } from "#/core/storage/PendingAction";
 import { SessionEntry, SessionStore } from "#/core/storage/SessionStore";
 import { StorageCipher } from "#/core/storage/StorageCipher";
 import { StorageService } from "#/core/storage/StorageService";
@@ -18,7 +18,7 @@ const at = (h: number, m = 0, s = 0, micros = 0) => new Date(2024, 2, 1, h, m, s
 function setUp(startMicros = at(10)) {
   const box = new MemoryBox();
   const clock = { now: startMicros };
-  const pending = new PendingRequestHolder();
+  const pending = new PendingAction();
   const store = new SessionStore(new StorageService(box), pending, { cipher, now: () => clock.now });
   return { box, clock, pending, store };
 }
@@ -219,7 +219,7 @@ describe("SessionStore signed-in state", () => {
 describe("SessionStore with the shipped settings", () => {
   it("builds the process cipher from the key and IV settings and round-trips an entry", () => {
     const box = new MemoryBox();
-    const store = new SessionStore(new StorageService(box), new PendingRequestHolder());
+    const store = new SessionStore(new StorageService(box), new PendingAction());
     store.storePushToken("push");
     expect(store.readPushToken()).toBe("push");
     expect(box.keys()).not.toContain("fcm_token");

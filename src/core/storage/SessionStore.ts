@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { UserProfile } from "#/core/api/models/profile";
 import { formatExpiryTime, parseExpiryTime, systemClock, type Clock } from "#/core/storage/expiryTime";
-import { resetFlagAndValue, type PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { resetFlagAndValue, type PendingAction } from "#/core/storage/PendingAction";
 import { createStorageCipher, StoredValueError, type StorageCipher } from "#/core/storage/StorageCipher";
 import type { StorageService } from "#/core/storage/StorageService";
 
@@ -53,7 +53,7 @@ export class SessionStore {
 
   constructor(
     readonly storage: StorageService,
-    readonly pending: PendingRequestHolder,
+    readonly pending: PendingAction,
     options: SessionStoreOptions = {},
   ) {
     this.givenCipher = options.cipher;

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { CarMake, ImageLookupItem } from "#/core/api/models/lookups";
 import type { ApiResult } from "#/core/network/apiResult";
-import { nonEmptyList, settle } from "#/core/state/loaders";
+import { nonEmptyList, settle } from "#/core/viewState/loaders";
 
 // The first entry of every filter: id 0 sends no filter. A new one per controller, so one
 // list's choice is never another's object.

@@ -7,7 +7,7 @@ import {
 } from "#/core/api/endpoints/lookups";
 import type { CarRate } from "#/core/api/models/lookups";
 import type { CompanyOrAgent, CustomsExtractor } from "#/core/api/models/payments";
-import { nonEmptyList, settle } from "#/core/state/loaders";
+import { nonEmptyList, settle } from "#/core/viewState/loaders";
 
 // The three short lists of both home pages: the first entries of each public list, without
 // filters. A list that comes back empty or fails keeps what it showed, and the next one is

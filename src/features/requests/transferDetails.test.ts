@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls } from "#/core/state/testing";
+import { watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 
@@ -106,5 +106,23 @@ describe("the order success screen's deadline", () => {
     const screen = await openOrderSuccess();
     expect(screen.paymentDeadlineText).toBe("");
     expect(screen.viewState.status.kind).toBe("success");
+  });
+});
+
+const successRoutes: [string, unknown, () => Screen][] = [
+  ["/order-success", undefined, () => app.registry.find(OrderSuccessController)],
+  ["/changeCarSuccess", 1000, () => app.registry.find(CarChangeSuccessController)],
+];
+
+describe.each(successRoutes)("leaving %s", (route, args, screenOf) => {
+  it.each<[string, (screen: Screen) => void]>([
+    ["its done button or close icon", (screen) => screen.goToMain()],
+    ["the system back", () => void app.navigator.systemBack()],
+  ])("by %s leaves only the post-request home, never the page below", async (_, leave) => {
+    await app.signIn("ahmed.hassan@example.com");
+    void app.navigator.offAllNamed("/requests");
+    void app.navigator.toNamed(route, args);
+    leave(screenOf());
+    expect(app.stack()).toEqual(["/postRequest"]);
   });
 });

@@ -9,7 +9,7 @@ import { AppButton } from "#/ui/components/buttons/AppButton";
 import { ForwardArrow } from "#/ui/components/buttons/ForwardArrow";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { color } from "#/ui/theme/palette";
 
 setupIonicReact({ animated: false });

@@ -1,5 +1,5 @@
 import type { BlockingNoticeOptions, DialogHandle } from "#/core/presentation";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { DialogFrame, PillButton } from "#/ui/dialogs/DialogFrame";
 import { presentOverlay } from "#/ui/dialogs/overlay";
 import { color } from "#/ui/theme/palette";

@@ -1,7 +1,7 @@
 import { IonInput, IonTextarea } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useId, type CSSProperties, type KeyboardEvent } from "react";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { appInputDecoration, unitSuffixDecoration } from "#/ui/forms/decorations";
 import { toAsciiDigits } from "#/core/text/digits";
 import { FieldFrame } from "#/ui/forms/FieldFrame";

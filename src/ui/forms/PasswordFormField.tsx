@@ -2,7 +2,7 @@ import { IonIcon, IonInput } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useId, useState, type KeyboardEvent } from "react";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { appInputDecoration } from "#/ui/forms/decorations";
 import { toAsciiDigits } from "#/core/text/digits";
 import { FieldFrame } from "#/ui/forms/FieldFrame";

@@ -5,7 +5,7 @@ import "@ionic/react/css/core.css";
 import { beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { BirthDateField } from "#/ui/forms/BirthDateField";
 import { birthDateLastDate } from "#/ui/forms/birthDate";
 import { FormContainer } from "#/ui/forms/FormContainer";

@@ -1,6 +1,6 @@
 import { IonModal } from "@ionic/react";
 import { useState, type CSSProperties } from "react";
-import { SearchField } from "#/ui/components/choices/SearchField";
+import { SearchField } from "#/ui/choices/SearchField";
 import {
   countryDisplayName,
   countryRowKey,

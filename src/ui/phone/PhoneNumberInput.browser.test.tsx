@@ -6,7 +6,7 @@ import { useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { invalidPhoneMessage, PhoneNumberFormField } from "#/ui/forms/PhoneNumberFormField";
 import { makePhoneNumber, type PhoneNumber } from "#/ui/phone/phoneNumber";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { scaledFontSize } from "#/core/screen/scaler";
+import { scaledFontSize } from "#/ui/theme/scaler";
 import { AppPalette, css, type AppPaletteType } from "#/ui/theme/palette";
 
 /** The Arabic family standing in for the design's; self-hosted, OFL-licensed. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { initScreenScaler } from "#/core/screen/scaler";
+import { initScreenScaler } from "#/ui/theme/scaler";
 import { AppPalette, css, newAppPalette } from "#/ui/theme/palette";
 import { AppTextStyles, appFontFamily } from "#/ui/theme/textStyles";
 

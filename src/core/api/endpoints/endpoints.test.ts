@@ -5,6 +5,8 @@ import {
   fetchCarMakes,
   fetchCarMakesWithCompaniesOrAgents,
   fetchCarRates,
+  fetchCarMakeWithFees,
+  fetchFeeCalculationRate,
   fetchCompaniesAndAgents,
   fetchCountries,
   fetchCustomsExtractors,
@@ -37,11 +39,12 @@ import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests"
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 // The endpoint functions against the stand-in: what each one sends, which envelope parser
 // it uses, and that the stand-in's seeded replies read into the app's models.
@@ -70,7 +73,7 @@ const sara = "sara.ibrahim@example.com";
 
 /** The client as the app builds it, over one real session store; signed in when given a user. */
 async function servicesFor(email?: string) {
-  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingRequestHolder());
+  const session = new SessionStore(new StorageService(new MemoryBox()), new PendingAction());
   let token = "";
   if (email !== undefined) {
     const tokens = await backend.session(email);
@@ -80,7 +83,7 @@ async function servicesFor(email?: string) {
     token = tokens.access_token;
   }
   // One client for the run, as the app has; the names say which area a test calls.
-  const api = new ApiClient(session);
+  const api = new ApiClient(session, parseAuthToken);
   return {
     token,
     lookup: api,
@@ -115,6 +118,19 @@ interface Sent {
   personal?: true;
 }
 
+/** Hyundai Tucson, diesel, used 2025, first category, from the Emirates, made in Korea. */
+const tucson = {
+  carModelId: 22,
+  importingCountryId: 3,
+  engineTypeId: 2,
+  isNew: false,
+  manufactureYear: "2025",
+  engineCapacityRangeId: 2,
+  manufactureCountryId: 12,
+  hasManufactureCertificate: false,
+  feeTypeId: 1,
+};
+
 const calls: Sent[] = [
   {
     name: "fetchCarRates of a used car",
@@ -142,6 +158,32 @@ const calls: Sent[] = [
       ["ManufactureYear", "0"],
       ["EngineCapacityRangeId", "0"],
     ],
+    parser: "raising",
+  },
+  {
+    name: "fetchFeeCalculationRate, every key in its place",
+    call: (api) => fetchFeeCalculationRate(api.request, { ...tucson, hasManufactureCertificate: true }),
+    method: "GET",
+    path: "/App/CarRates",
+    query: [
+      ["CarModelId", "22"],
+      ["ImportingCountryId", "3"],
+      ["EngineTypeId", "2"],
+      ["IsNew", "false"],
+      ["ManufactureYear", "2025"],
+      ["EngineCapacityRangeId", "2"],
+      ["ManufactureCountryId", "12"],
+      ["HasManufactureCertificate", "true"],
+      ["FeeTypeId", "1"],
+    ],
+    parser: "raising",
+  },
+  {
+    name: "fetchCarMakeWithFees",
+    call: (api) => fetchCarMakeWithFees(api.lookup, 5),
+    method: "GET",
+    path: "/App/CarMakesWithFees",
+    query: [["carMakeId", "5"]],
     parser: "raising",
   },
   {
@@ -449,11 +491,11 @@ describe("the seeded catalogue", () => {
   });
 
   it.each([
-    ["free zones", fetchFreeZones, "المنطقة الحرة العامة ببورسعيد"],
-    ["customs ports", fetchCustomsPorts, "ميناء الإسكندرية"],
-  ])("lists the %s", async (_, fetchList, first) => {
+    ["free zones", fetchFreeZones, "المنطقة الحرة العامة ببورسعيد", 6],
+    ["customs ports", fetchCustomsPorts, "ميناء الإسكندرية", 7],
+  ])("lists the %s", async (_, fetchList, first, count) => {
     const items = await dataOf<ImageLookupItem[]>(fetchList((await servicesFor()).lookup));
-    expect(items).toHaveLength(6);
+    expect(items).toHaveLength(count);
     expect(items[0]).toEqual({ id: 1, name: first, logo: "" });
   });
 
@@ -511,6 +553,52 @@ describe("car rates", () => {
   });
 });
 
+describe("the fee calculator's rate", () => {
+  const priced = async (changes: Partial<typeof tucson> = {}) =>
+    dataOf<CarRate[]>(fetchFeeCalculationRate((await servicesFor()).request, { ...tucson, ...changes }));
+
+  it("has the chosen category's lines only, its own line first, and the residence country", async () => {
+    const [rate, ...more] = await priced();
+    expect(more).toEqual([]);
+    expect(rate?.fees.map((f) => [f.name, f.feeTypeId])).toEqual([
+      ["سيارة من دول الاتفاقيات", 1],
+      ["ضريبة القيمة المضافة", 1],
+      ["رسم تنمية الموارد المالية للدولة", 1],
+      ["رسوم الخدمة", 1],
+    ]);
+    expect(rate?.fees.some((f) => !Number.isInteger(f.fee * 100))).toBe(true);
+    expect(rate?.importingCountry?.id).toBe(3);
+  });
+
+  it("halves the duty for a certificate of origin from an agreement country", async () => {
+    const [plain] = await priced({ manufactureCountryId: 8 });
+    const [certified] = await priced({ manufactureCountryId: 8, hasManufactureCertificate: true });
+    const [outside] = await priced({ hasManufactureCertificate: true });
+    expect(certified?.fees[0]?.fee).toBeCloseTo((plain?.fees[0]?.fee ?? 0) / 2, 2);
+    expect(outside?.fees[0]?.fee).toBe(plain?.fees[0]?.fee);
+  });
+
+  it.each<[string, Partial<typeof tucson>]>([
+    ["a category the engine has not", { feeTypeId: 3 }],
+    ["a year not on offer for a new car", { isNew: true }],
+    ["an unknown country", { importingCountryId: 99 }],
+  ])("has no rate for %s", async (_, changes) => {
+    expect(await priced(changes)).toEqual([]);
+  });
+
+  it("refuses a query without the whole car", async () => {
+    await expect(priced({ engineCapacityRangeId: 0 })).rejects.toBe(400);
+  });
+
+  it("comes with the one make's tree", async () => {
+    const api = await servicesFor();
+    const [make, ...more] = await dataOf<CarMake[]>(fetchCarMakeWithFees(api.lookup, 2));
+    expect([make?.name, more]).toEqual(["هيونداي", []]);
+    expect(make?.models.map((m) => m.name)).toEqual(["إلنترا", "توسان", "أيونيك 5"]);
+    expect(await dataOf(fetchCarMakeWithFees(api.lookup, 99))).toEqual([]);
+  });
+});
+
 describe("paging and filters", () => {
   const companyIds = async (page: number, size: number, makes?: number[], zones?: number[]) =>
     (
@@ -521,12 +609,14 @@ describe("paging and filters", () => {
 
   it.each<[string, Parameters<typeof companyIds>, number[]]>([
     ["page 1 of 10", [1, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["page 2 of 10, the last", [2, 10], [11, 12, 13, 14]],
-    ["page 3 of 10, past the end", [3, 10], []],
+    ["page 2 of 10", [2, 10], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ["page 3 of 10, the last", [3, 10], [21, 22, 23, 24, 25, 26, 27, 28, 29]],
+    ["page 4 of 10, past the end", [4, 10], []],
     ["page 2 of 3", [2, 3], [4, 5, 6]],
-    ["Toyota", [1, 10, [1]], [1, 2, 8, 13]],
+    ["Toyota", [1, 10, [1]], [1, 2, 8, 13, 15, 16]],
     ["Toyota or BMW, page 2 of 3", [2, 3, [1, 6]], [11, 12, 13]],
-    ["the free zone of Nasr City", [1, 10, [], [3]], [3, 6, 9]],
+    ["the free zone of Nasr City", [1, 10, [], [3]], [3, 6, 9, 15, 28]],
+    ["BMW in Ismailia, which has none", [1, 10, [6], [5]], []],
     ["Kia in Nasr City", [1, 10, [3], [3]], [6]],
     ["Nissan, which has none", [1, 10, [4]], []],
   ])("companies and agents: %s", async (_, args, expected) => {
@@ -537,7 +627,7 @@ describe("paging and filters", () => {
     const companies = await dataOf<CompanyOrAgent[]>(
       fetchCompaniesAndAgents((await servicesFor()).lookup, 2, 10),
     );
-    expect(companies.at(-1)).toMatchObject({
+    expect(companies.find((c) => c.id === 14)).toMatchObject({
       name: "المنصورة أوتو",
       webSite: "",
       phoneNumber: "",
@@ -548,8 +638,9 @@ describe("paging and filters", () => {
 
   it.each<[string, number, number, number[] | undefined, number[]]>([
     ["page 1 of 10", 1, 10, undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["page 2 of 10, the last", 2, 10, undefined, [11, 12]],
-    ["the port of Alexandria", 1, 10, [1], [1, 2, 11]],
+    ["page 3 of 10, the last", 3, 10, undefined, [21, 22, 23, 24]],
+    ["the port of Alexandria", 1, 10, [1], [1, 2, 11, 13, 22]],
+    ["the port of El Arish, which has none", 1, 10, [7], []],
     ["two ports, page 2 of 2", 2, 2, [2, 5], [9, 12]],
   ])("customs extractors: %s", async (_, page, size, ports, expected) => {
     const found = await dataOf<CustomsExtractor[]>(
@@ -571,9 +662,15 @@ describe("paging and filters", () => {
       ["هيونداي أيونيك 5 2027", "BMW X5 xDrive40i 2027", "تويوتا كورولا 2027"],
     ],
     [
-      "page 2 of 10, the last",
-      [2, 10, "", 0],
-      ["تويوتا لاند كروزر 2025", "Mercedes-Benz C 200 2027", "نيسان صني 2026"],
+      "page 3 of 10, the last",
+      [3, 10, "", 0],
+      [
+        "نيسان قشقاي 2024",
+        "Mercedes-Benz E 300 2026",
+        "نيسان صني 2027",
+        "Mercedes-Benz GLC 300 2024",
+        "هيونداي إلنترا 2026",
+      ],
     ],
     ["the make BMW", [1, 10, "", 6], ["BMW X5 xDrive40i 2027", "BMW iX3 2027"]],
     ["a make and a model", [1, 10, "لاند كروزر", 1], ["تويوتا لاند كروزر 2025"]],

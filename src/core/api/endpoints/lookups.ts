@@ -23,6 +23,10 @@ export const fetchCustomsPorts = (service: ApiClient) =>
 export const fetchCarMakesWithCompaniesOrAgents = (service: ApiClient) =>
   raising(service, get("/App/GetCarMakesWithCompaniesOrAgents"), parseCarMakeList);
 
+/** One make with its whole tree, down to the fee types of each year. */
+export const fetchCarMakeWithFees = (service: ApiClient, carMakeId: number) =>
+  raising(service, get("/App/CarMakesWithFees", { carMakeId }), parseCarMakeList);
+
 /** Whether new import requests are still accepted. */
 export const fetchInitiativeAvailability = (service: ApiClient) =>
   raising(service, get("/App/checkInitiativeAvailability"), (data) => (data == null ? false : asBool(data)));
@@ -48,6 +52,38 @@ export function fetchCarRates(
       IsNew: isNew,
       ManufactureYear: manufactureYear,
       EngineCapacityRangeId: engineCapacityRangeId,
+    }),
+    parseCarRateList,
+  );
+}
+
+/** What the fee calculator asks the price of: one choice in each picker, and two answers. */
+export interface FeeCalculationQuery {
+  readonly carModelId: number;
+  readonly importingCountryId: number;
+  readonly engineTypeId: number;
+  readonly isNew: boolean;
+  readonly manufactureYear: string;
+  readonly engineCapacityRangeId: number;
+  readonly manufactureCountryId: number;
+  readonly hasManufactureCertificate: boolean;
+  readonly feeTypeId: number;
+}
+
+/** The rate of one fully chosen car; the query keys go in this order. */
+export function fetchFeeCalculationRate(service: ApiClient, query: FeeCalculationQuery) {
+  return raising(
+    service,
+    get("/App/CarRates", {
+      CarModelId: query.carModelId,
+      ImportingCountryId: query.importingCountryId,
+      EngineTypeId: query.engineTypeId,
+      IsNew: query.isNew,
+      ManufactureYear: query.manufactureYear,
+      EngineCapacityRangeId: query.engineCapacityRangeId,
+      ManufactureCountryId: query.manufactureCountryId,
+      HasManufactureCertificate: query.hasManufactureCertificate,
+      FeeTypeId: query.feeTypeId,
     }),
     parseCarRateList,
   );

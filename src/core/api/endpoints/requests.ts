@@ -1,6 +1,8 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { asText } from "#/core/api/json";
 import { get, raising, returning } from "#/core/api/endpoints/call";
+import { feeCalculationToJson, type CarRate } from "#/core/api/models/lookups";
+import { parseApiEnvelope } from "#/core/network/envelope";
 import {
   emptyPaymentHistory,
   parsePaymentHistory,
@@ -17,6 +19,15 @@ import {
 
 export const fetchImportRequests = (service: ApiClient) =>
   returning(service, get("/App/GetImportRequest"), parseImportRequestList);
+
+/**
+ * Files an import request for the completed rate. Any reply, failed ones included, resolves;
+ * only a call that got no reply at all rejects, with its code. The rate must be sendable.
+ */
+export async function postCreateImportRequest(service: ApiClient, rate: CarRate) {
+  const response = await service.post("/App/CreateImportRequest", { json: feeCalculationToJson(rate) });
+  return parseApiEnvelope(response, (data) => data === true);
+}
 
 /** The payment deadline of the current request, as the server words it. */
 export const fetchCompletePaymentBefore = (service: ApiClient) =>

@@ -1,7 +1,7 @@
 import { inspect } from "node:util";
 import { describe, expect, it } from "vitest";
 import { JsonParseError } from "#/core/api/json";
-import { decryptedAccessToken, decryptedRefreshToken, parseAuthToken } from "#/core/api/models/authToken";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 const reply = { access_token: "acc-1", token_type: "bearer", refresh_token: "ref-1", expires_in: 3600 };
 
@@ -13,8 +13,6 @@ describe("parseAuthToken", () => {
   ])("reads %s", (_, json, access, refresh) => {
     const token = parseAuthToken(json);
     expect([token.accessToken, token.refreshToken, token.expiresIn]).toEqual([access, refresh, 3600]);
-    // Still read by the login until it stores tokens with storeTokens.
-    expect([decryptedAccessToken(token), decryptedRefreshToken(token)]).toEqual([access, refresh]);
   });
 
   it("shows neither token when logged or serialised", () => {

@@ -52,13 +52,3 @@ export function parseAuthToken(json: unknown): AuthToken {
     required(o, "expires_in", asInt),
   );
 }
-
-/** @deprecated Remove once the login stores its token with `session.storeTokens`. */
-export function decryptedAccessToken(token: AuthToken): string {
-  return token.accessToken;
-}
-
-/** @deprecated Remove once the login stores its token with `session.storeTokens`. */
-export function decryptedRefreshToken(token: AuthToken): string {
-  return token.refreshToken;
-}

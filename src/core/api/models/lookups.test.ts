@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { JsonParseError } from "#/core/api/json";
 import {
+  canBeSent,
   feeCalculationToJson,
+  sumItemAmounts,
   parseCarMakeList,
   parseCarMakeWithModels,
   parseCarRate,
@@ -137,7 +139,7 @@ describe("lookup models", () => {
               {
                 id: 0,
                 name: "",
-                icon: "assets/images/icon_engine_null.png",
+                icon: "assets/images/icon_engine_0.png",
                 capacityRanges: [{ id: 0, name: "", manufactureYears: [{ year: "null", feeTypeIds: [] }] }],
               },
             ],
@@ -276,7 +278,18 @@ describe("feeCalculationToJson", () => {
     ["no fee line", (rate) => (rate.fees = [])],
   ])("refuses a rate with %s", (_label, spoil) => {
     const rate = completed();
+    expect(canBeSent(rate)).toBe(true);
     spoil(rate);
+    expect(canBeSent(rate)).toBe(false);
     expect(() => feeCalculationToJson(rate)).toThrow("needs both countries and a fee line");
+  });
+
+  it.each<[readonly number[], number]>([
+    [[], 0],
+    [[0.1, 0.2], 0.3],
+    [[19_220, 2_347.9], 21_567.9],
+  ])("totals the fee lines %j as %d", (fees, total) => {
+    const rate = { ...completed(), fees: fees.map((fee) => ({ name: "", fee, feeTypeId: 1 })) };
+    expect(sumItemAmounts(rate)).toBe(total);
   });
 });

@@ -1,17 +1,8 @@
 // The car catalogue and the small lookup lists the server serves.
 
-import {
-  asInt,
-  asObject,
-  parseItems,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readRequiredNumber,
-  readText,
-  readTextForm,
-} from "#/core/api/json";
+import { asInt, asObject, parseItems, readInt, readList, readText, readTextForm } from "#/core/api/json";
+import { sumAmounts } from "#/core/text/amounts";
+import { bool, filledLater, idOf, int, list, model, object, requiredNumber, text } from "#/core/api/fields";
 
 /** An id, a name and an image: makes, models and engine types inside a rate, free zones, ports. */
 export interface ImageLookupItem {
@@ -20,10 +11,13 @@ export interface ImageLookupItem {
   readonly logo: string;
 }
 
-export function parseLookupItem(json: unknown): ImageLookupItem {
-  const o = asObject(json);
-  return { id: readInt(o, "id"), name: readText(o, "name"), logo: readText(o, "logo") };
-}
+export const lookupItemModel = model<ImageLookupItem>({
+  id: int("id"),
+  name: text("name"),
+  logo: text("logo"),
+});
+
+export const parseLookupItem = lookupItemModel.parse;
 
 /** Free zones and customs ports. */
 export function parseLookupItemList(data: unknown): ImageLookupItem[] {
@@ -38,17 +32,19 @@ export interface Country {
   readonly isSameForAgreement: boolean;
 }
 
-export function parseCountry(json: unknown): Country {
-  const o = asObject(json);
-  readText(o, "code"); // nothing shows the code, but a wrong type still means a broken reply
-  return {
-    id: readInt(o, "id"),
-    name: readText(o, "name"),
-    flag: readText(o, "flag"),
-    isIntAgreement: readBool(o, "isIntAgreement"),
-    isSameForAgreement: readBool(o, "isSameForAgreement"),
-  };
-}
+export const countryModel = model<Country>(
+  {
+    id: int("id"),
+    name: text("name"),
+    flag: text("flag"),
+    isIntAgreement: bool("isIntAgreement"),
+    isSameForAgreement: bool("isSameForAgreement"),
+  },
+  // Nothing shows the code, but a wrong type still means a broken reply.
+  (o) => readText(o, "code"),
+);
+
+export const parseCountry = countryModel.parse;
 
 export function parseCountryList(data: unknown): Country[] {
   return parseItems(data, parseCountry, { required: false });
@@ -119,6 +115,11 @@ export function imageAssetPath(fileName: string): string {
   return `assets/images/${fileName}`;
 }
 
+/** The packaged icon of an engine type. */
+export function engineIconPath(engineTypeId: number): string {
+  return imageAssetPath(`icon_engine_${Number.isInteger(engineTypeId) ? engineTypeId : 0}.png`);
+}
+
 export interface EngineType {
   readonly id: number;
   readonly name: string;
@@ -132,8 +133,8 @@ export function parseEngineTypeWithCapacities(json: unknown): EngineType {
   return {
     id,
     name: readText(o, "name"),
-    // Named after the raw id: a missing one gives icon_engine_null.png.
-    icon: imageAssetPath(`icon_engine_${readTextForm(o, "id")}.png`),
+    // Built from the integer id alone, so no server text ever becomes part of a path.
+    icon: engineIconPath(id),
     capacityRanges: readList(o, "engineCapacityRanges", parseEngineCapacityRange, { required: false }),
   };
 }
@@ -181,14 +182,13 @@ export interface FeeItem {
   readonly feeTypeId: number;
 }
 
-export function parseFeeItem(json: unknown): FeeItem {
-  const o = asObject(json);
-  return {
-    name: readText(o, "name"),
-    fee: readRequiredNumber(o, "fee"),
-    feeTypeId: readObject(o, "feeType", (feeType) => readInt(asObject(feeType), "id"), { required: true }),
-  };
-}
+export const feeItemModel = model<FeeItem>({
+  name: text("name"),
+  fee: requiredNumber("fee"),
+  feeTypeId: idOf("feeType"),
+});
+
+export const parseFeeItem = feeItemModel.parse;
 
 /**
  * One priced car configuration. The screens complete the last fields (and may replace the
@@ -212,25 +212,24 @@ export interface CarRate {
   hasManufactureCertificate: boolean | null;
 }
 
-export function parseCarRate(json: unknown): CarRate {
-  const o = asObject(json);
-  return {
-    id: readInt(o, "id"),
-    carMake: readObject(o, "carMake", parseLookupItem, { required: true }),
-    carModel: readObject(o, "carModel", parseLookupItem, { required: true }),
-    engineType: readObject(o, "engineType", parseLookupItem, { required: true }),
-    engineCapacity: readInt(o, "engineCapacity"),
-    engineCapacityRangeName: readText(o, "engineCapcityRangeName"),
-    isNew: readBool(o, "isNew", true),
-    isFirstOwner: readBool(o, "isFirstOwner", true),
-    manufactureYear: readInt(o, "manufactureYear"),
-    fees: readList(o, "fees", parseFeeItem, { required: true }),
-    importingCountry: readObject(o, "importingCountry", parseCountry, { required: false }),
-    isDutyFree: readBool(o, "isDutyFree"),
-    manufactureCountry: null,
-    hasManufactureCertificate: null,
-  };
-}
+export const carRateModel = model<CarRate>({
+  id: int("id"),
+  carMake: object("carMake", lookupItemModel, { required: true }),
+  carModel: object("carModel", lookupItemModel, { required: true }),
+  engineType: object("engineType", lookupItemModel, { required: true }),
+  engineCapacity: int("engineCapacity"),
+  engineCapacityRangeName: text("engineCapcityRangeName"),
+  isNew: bool("isNew", true),
+  isFirstOwner: bool("isFirstOwner", true),
+  manufactureYear: int("manufactureYear"),
+  fees: list("fees", feeItemModel, { required: true }),
+  importingCountry: object("importingCountry", countryModel, { required: false }),
+  isDutyFree: bool("isDutyFree"),
+  manufactureCountry: filledLater(countryModel.is),
+  hasManufactureCertificate: filledLater((v): v is boolean => typeof v === "boolean"),
+});
+
+export const parseCarRate = carRateModel.parse;
 
 /** Car rates and recently added vehicles. */
 export function parseCarRateList(data: unknown): CarRate[] {
@@ -248,6 +247,16 @@ export interface FeeCalculationBody {
   isNew: boolean;
   feeTypeId: number;
   isDutyFree: boolean;
+}
+
+/** Whether the rate has what its body needs: both countries and a fee line. */
+export function canBeSent(rate: CarRate): boolean {
+  return rate.importingCountry !== null && rate.manufactureCountry !== null && rate.fees.length > 0;
+}
+
+/** The total of the rate's fee lines, exact to the thousandth; 0 without lines. */
+export function sumItemAmounts(rate: CarRate): number {
+  return sumAmounts(rate.fees.map((line) => line.fee));
 }
 
 export function feeCalculationToJson(rate: CarRate): FeeCalculationBody {

@@ -4,24 +4,23 @@ import {
   asObject,
   parseItems,
   readBool,
-  readDate,
   readInt,
   readList,
   readNumber,
   readObject,
   readText,
 } from "#/core/api/json";
-import { parseCarRate, parseCountry, type CarRate, type Country } from "#/core/api/models/lookups";
+import { bool, date, int, list, model, number, object, text } from "#/core/api/fields";
+import { carRateModel, countryModel, type CarRate, type Country } from "#/core/api/models/lookups";
 
 export interface AppliedFeeItem {
   readonly id: number;
   readonly name: string;
 }
 
-export function parseAppliedFeeItem(json: unknown): AppliedFeeItem {
-  const o = asObject(json);
-  return { id: readInt(o, "id"), name: readText(o, "name") };
-}
+export const appliedFeeItemModel = model<AppliedFeeItem>({ id: int("id"), name: text("name") });
+
+export const parseAppliedFeeItem = appliedFeeItemModel.parse;
 
 /** The kind of a step; `id` is the step number. */
 export interface RequestStepItem {
@@ -29,25 +28,26 @@ export interface RequestStepItem {
   readonly name: string;
 }
 
-export function parseRequestStepItem(json: unknown): RequestStepItem {
-  const o = asObject(json);
-  readBool(o, "isSendPaymentConfimation");
-  return { id: readInt(o, "id"), name: readText(o, "name") };
-}
+export const requestStepItemModel = model<RequestStepItem>({ id: int("id"), name: text("name") }, (o) =>
+  readBool(o, "isSendPaymentConfimation"),
+);
+
+export const parseRequestStepItem = requestStepItemModel.parse;
 
 export interface ImportRequestStep {
   readonly requestStep: RequestStepItem;
   readonly createdAt: Date;
 }
 
-export function parseImportRequestStep(json: unknown): ImportRequestStep {
-  const o = asObject(json);
-  readText(o, "additionalData");
-  return {
-    requestStep: readObject(o, "requestStep", parseRequestStepItem, { required: true }),
-    createdAt: readDate(o, "createdAt", { required: true }),
-  };
-}
+export const importRequestStepModel = model<ImportRequestStep>(
+  {
+    requestStep: object("requestStep", requestStepItemModel, { required: true }),
+    createdAt: date("createdAt", { required: true }),
+  },
+  (o) => readText(o, "additionalData"),
+);
+
+export const parseImportRequestStep = importRequestStepModel.parse;
 
 /** Checked with every request, though nothing of it is kept. */
 export interface ImportRequestMetaData {
@@ -95,33 +95,36 @@ export interface ImportRequest {
   readonly isOnlinePaymentAllowed: boolean;
 }
 
-export function parseImportRequest(json: unknown): ImportRequest {
-  const o = asObject(json);
-  // Read for their types only: a request that is wrong here is wrong as a whole.
-  readInt(o, "requestStatus");
-  readInt(o, "paymentStatus");
-  readBool(o, "isFirstOwner");
-  readObject(o, "carImportRequestMetaData", parseImportRequestMetaData, { required: true });
-  return {
-    importRequestId: readInt(o, "importRequestId"),
-    requestId: readText(o, "requestId"),
-    importApprovalID: readText(o, "importApprovalID"),
-    acid: readText(o, "acid"),
-    paymentTransactionId: readText(o, "paymentTransactionId"),
-    totalAppliedFees: readNumber(o, "totalAppliedFees"),
-    appliedFees: readList(o, "appliedFees", parseAppliedFeeItem, { required: true }),
-    carRate: readObject(o, "carRate", parseCarRate, { required: true }),
-    importingCountry: readObject(o, "importingCountry", parseCountry, { required: true }),
-    manufactureCountry: readObject(o, "manufactureCountry", parseCountry, { required: true }),
-    carImportRequestSteps: readList(o, "carImportRequestSteps", parseImportRequestStep, { required: true }),
-    currentStepId: readInt(o, "currentStepId"),
-    hasManufactureCertificate: readBool(o, "hasManufactureCertificate"),
-    isNew: readBool(o, "isNew"),
-    importApprovalDate: readDate(o, "importApprovalDate", { required: false }),
-    isRefundAllowed: readBool(o, "isRefundAllowed"),
-    isOnlinePaymentAllowed: readBool(o, "isOnlinePaymentAllowed"),
-  };
-}
+export const importRequestModel = model<ImportRequest>(
+  {
+    importRequestId: int("importRequestId"),
+    requestId: text("requestId"),
+    importApprovalID: text("importApprovalID"),
+    acid: text("acid"),
+    paymentTransactionId: text("paymentTransactionId"),
+    totalAppliedFees: number("totalAppliedFees"),
+    appliedFees: list("appliedFees", appliedFeeItemModel, { required: true }),
+    carRate: object("carRate", carRateModel, { required: true }),
+    importingCountry: object("importingCountry", countryModel, { required: true }),
+    manufactureCountry: object("manufactureCountry", countryModel, { required: true }),
+    carImportRequestSteps: list("carImportRequestSteps", importRequestStepModel, { required: true }),
+    currentStepId: int("currentStepId"),
+    hasManufactureCertificate: bool("hasManufactureCertificate"),
+    isNew: bool("isNew"),
+    importApprovalDate: date("importApprovalDate", { required: false }),
+    isRefundAllowed: bool("isRefundAllowed"),
+    isOnlinePaymentAllowed: bool("isOnlinePaymentAllowed"),
+  },
+  (o) => {
+    // Read for their types only: a request that is wrong here is wrong as a whole.
+    readInt(o, "requestStatus");
+    readInt(o, "paymentStatus");
+    readBool(o, "isFirstOwner");
+    readObject(o, "carImportRequestMetaData", parseImportRequestMetaData, { required: true });
+  },
+);
+
+export const parseImportRequest = importRequestModel.parse;
 
 /** The replies of both request lists: entries under a required "items". */
 export function parseImportRequestList(data: unknown): ImportRequest[] {

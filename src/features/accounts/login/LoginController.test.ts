@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { SessionEntry } from "#/core/storage/SessionStore";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { FormField } from "#/ui/forms/FormKey";
 import { firstValidationError } from "#/ui/forms/validators";
 import {

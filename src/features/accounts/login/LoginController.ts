@@ -2,10 +2,10 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
+import type { AuthToken } from "#/core/api/models/authToken";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { decryptedAccessToken, decryptedRefreshToken, type AuthToken } from "#/core/storage/authToken";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { emailPatternValidator, emailValidator, requiredValidator } from "#/ui/forms/validators";
@@ -83,9 +83,7 @@ export class LoginController {
   }
 
   private storeSignIn(token: AuthToken): void {
-    this.session.storeAccessToken(decryptedAccessToken(token));
-    this.session.storeRefreshToken(decryptedRefreshToken(token));
-    this.session.storeTokenExpiry(token.expiresIn);
+    this.session.storeTokens(token);
     // Kept with its letters as typed; what was sent is the lower-cased form.
     this.session.storeUserEmail(this.email.text.trim());
     void this.scope

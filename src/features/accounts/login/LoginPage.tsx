@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { FormContainer } from "#/ui/forms/FormContainer";
+import { hideKeyboard, hideKeyboardOutsideFields } from "#/ui/forms/keyboard";
 import { LabeledFormInput } from "#/ui/forms/NamedTextField";
 import { PasswordFormField } from "#/ui/forms/PasswordFormField";
 import { AccountSwitchLink } from "#/features/accounts/shared/AccountSwitchLink";
@@ -14,15 +14,6 @@ import {
   passwordValidators,
 } from "#/features/accounts/login/LoginController";
 import "#/features/accounts/login/LoginPage.css";
-
-function hideKeyboard() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-// A tap anywhere but on a field or a button puts the keyboard away.
-function hideKeyboardOutsideFields(event: MouseEvent) {
-  if (!(event.target as HTMLElement).closest("input, button, ion-input")) hideKeyboard();
-}
 
 const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
@@ -62,7 +53,11 @@ const LoginPage = observer(function LoginPage() {
               validators={passwordValidators}
               controller={controller.password}
             />
-            <button type="button" className="login-forgot" onClick={() => controller.openPasswordReset()}>
+            <button
+              type="button"
+              className="link-button login-forgot"
+              onClick={() => controller.openPasswordReset()}
+            >
               {tr("forgotPassword")}
             </button>
             <AppButton

@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { post, raising } from "#/core/api/endpoints/call";
-import { parseAuthToken } from "#/core/storage/authToken";
+import { parseAuthToken } from "#/core/api/models/authToken";
 import { normalizeEmail } from "#/ui/forms/validators";
 
 /** Accounts rely on it: the e-mail goes trimmed and lower-cased, the password trimmed. */

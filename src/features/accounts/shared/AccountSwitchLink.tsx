@@ -16,7 +16,7 @@ export function AccountSwitchLink({ hasAccount, visible, onFollow }: AccountSwit
       <span className="account-switch-question">
         {tr(hasAccount ? "haveAccountQuestion" : "noAccountQuestion")}
       </span>
-      <button type="button" className="account-switch-link" onClick={onFollow}>
+      <button type="button" className="link-button" onClick={onFollow}>
         {tr(hasAccount ? "signIn" : "createNewAccount")}
       </button>
     </div>

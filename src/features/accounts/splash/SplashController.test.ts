@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getApiBaseUrl, resetApiBaseUrl } from "#/core/network/baseUrl";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-} from "#/core/platform/deviceServices";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
+import { harnessForThisFile } from "#/testing/harness";
 import {
   SplashController,
   updateRequiredMessage,
   updateRequiredTitle,
 } from "#/features/accounts/splash/SplashController";
+import { createFakeDeviceServices } from "#/testing/devices";
 
 const app = harnessForThisFile();
 let waits: number[];

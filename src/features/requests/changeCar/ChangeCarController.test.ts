@@ -1,10 +1,10 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defined } from "#/core/state/testing";
+import { defined } from "#/testing/calls";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { CarRate, Country } from "#/core/api/models/lookups";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { ChangeCarController } from "#/features/requests/changeCar/ChangeCarController";
 
 const app = harnessForThisFile();
@@ -29,9 +29,11 @@ describe("the change-car start", () => {
   it("loads countries, fee types and makes, and fixes the residence to the current car's country", async () => {
     const screen = await openChangeCar();
     expect(screen.viewState.status.kind).toBe("success");
-    expect(screen.viewState.value).toEqual(screen.carMakes);
-    expect(screen.feeTypeLookup.length).toBeGreaterThan(0);
-    expect(screen.countries[screen.selectedResidenceCountryIndex]?.id).toBe(currentCar.importingCountry?.id);
+    expect(screen.viewState.value).toEqual(screen.carChoice.carMakes);
+    expect(screen.carChoice.feeTypeLookup.length).toBeGreaterThan(0);
+    expect(screen.carChoice.countries[screen.carChoice.selectedResidenceCountryIndex]?.id).toBe(
+      currentCar.importingCountry?.id,
+    );
     expect(await paths()).toEqual(["/App/Countries", "/App/FeeTypes", "/App/CarMakes"]);
   });
 
@@ -40,7 +42,7 @@ describe("the change-car start", () => {
     ["no country at all", () => null],
   ])("leaves the residence unchosen for a car of %s, and still loads the makes", async (_, country) => {
     const screen = await openChangeCar({ ...currentCar, importingCountry: country() });
-    expect(screen.selectedResidenceCountryIndex).toBe(-1);
+    expect(screen.carChoice.selectedResidenceCountryIndex).toBe(-1);
     expect(screen.viewState.status.kind).toBe("success");
   });
 

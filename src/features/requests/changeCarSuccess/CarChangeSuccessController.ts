@@ -1,71 +1,31 @@
-import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable, runInAction } from "mobx";
-import type { LabeledValue } from "#/core/api/models/payments";
-import type { ImportRequest } from "#/core/api/models/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
-import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import { LateValue } from "#/core/state/LateValue";
-import { stopStartChain } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
-import { CaptureController } from "#/ui/files/capture";
-import { loadTransferDetails } from "#/features/requests/transferDetails";
+import { TransferDetailsController } from "#/features/requests/transferDetails";
 
-export class CarChangeSuccessController {
-  /** The bank-transfer details. */
-  readonly viewState = new ViewState<readonly LabeledValue[]>();
-  paymentTimeLeftText = "";
-  readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
-  readonly requestApi: ApiClient;
-  readonly statusSteps: OrderStatusSteps;
-  readonly lookupApi: ApiClient;
-  /** The transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
-
+export class CarChangeSuccessController extends TransferDetailsController {
   constructor(
-    registry: RouteScope,
+    scope: RouteScope,
     /** The request's total applied fees before the change. */
     readonly previousTotalFees: number,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
-    this.lookupApi = registry.find(ApiClient);
-    makeObservable(this, { paymentTimeLeftText: observable });
+    super(scope);
   }
-
-  /** Settles when the start has run; it never rejects. */
-  started: Promise<void> = Promise.resolve();
 
   onStart(): void {
     this.started = this.startCarChangeSuccess();
   }
 
   /** The deadline beside the transfer rows of the current request. Never rejects. */
-  async startCarChangeSuccess(): Promise<void> {
-    try {
-      void this.loadAppInfo();
-      await this.loadImportRequestsForChangeCar();
-    } catch (raised) {
-      stopStartChain(this.viewState, raised);
-    }
+  startCarChangeSuccess(): Promise<void> {
+    return this.startWith();
   }
 
   /** The transfer rows of the current request. Never rejects. */
   loadImportRequestsForChangeCar(): Promise<void> {
-    return loadTransferDetails(this);
+    return this.loadTransferRows();
   }
 
   /** The retry of the error and empty views. */
-  async reloadCarChangeSuccess(): Promise<void> {
-    runInAction(() => this.viewState.setLoading());
-    await this.loadImportRequestsForChangeCar();
-  }
-
-  async loadAppInfo(): Promise<void> {
-    const text = await loadPaymentTimeLeft(this.lookupApi);
-    runInAction(() => (this.paymentTimeLeftText = text));
+  reloadCarChangeSuccess(): Promise<void> {
+    return this.reloadTransferRows();
   }
 }

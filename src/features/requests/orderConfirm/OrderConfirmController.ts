@@ -1,9 +1,12 @@
-import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable } from "mobx";
-import type { CarRate } from "#/core/api/models/lookups";
+import { action, computed, makeObservable, observable } from "mobx";
+import { postCreateImportRequest } from "#/core/api/endpoints/requests";
+import { canBeSent, sumItemAmounts, type CarRate } from "#/core/api/models/lookups";
+import { openPublicDocument, PublicDocuments } from "#/core/files/links";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
+import { ApiClient } from "#/core/network/ApiClient";
+import { genericFailureCode } from "#/core/network/errors";
+import { ViewState } from "#/core/viewState/ViewState";
+import { PendingAction } from "#/core/storage/PendingAction";
 
 export class OrderConfirmController {
   /** The car being ordered. */
@@ -12,17 +15,87 @@ export class OrderConfirmController {
   termsAccepted = false;
   /** The second declaration. */
   lawAccepted = false;
-  /** Cleared once the import request exists. */
-  readonly pending: PendingRequestHolder;
+  /** Cleared once the server has answered the filing. */
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
+  /** Files the request; a second tap while it runs does nothing. */
+  readonly createImportRequest;
 
   constructor(
-    registry: RouteScope,
+    private readonly scope: RouteScope,
     /** The car chosen on the page that opened this one. */
     readonly carRate: CarRate,
   ) {
-    this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(ApiClient);
-    makeObservable(this, { termsAccepted: observable, lawAccepted: observable });
+    this.pending = scope.find(PendingAction);
+    this.requestApi = scope.find(ApiClient);
+    this.createImportRequest = scope.blocking(() => this.file());
+    this.viewState.setSuccess(carRate);
+    makeObservable(this, {
+      termsAccepted: observable,
+      lawAccepted: observable,
+      setTermsAccepted: action,
+      setLawAccepted: action,
+      canConfirm: computed,
+    });
+  }
+
+  /**
+   * A rate without fee lines or without both countries (one taken from a filed request has no
+   * manufacture country) has no body to send: it can be read here but never filed.
+   */
+  get canBeFiled(): boolean {
+    return canBeSent(this.carRate);
+  }
+
+  /** The confirm button's state: both declarations ticked, for a rate that can be filed. */
+  get canConfirm(): boolean {
+    return this.termsAccepted && this.lawAccepted && this.canBeFiled;
+  }
+
+  /** What the fee card shows: the sum of the rate's fee lines, for display only. */
+  get totalFees(): number {
+    return sumItemAmounts(this.carRate);
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.termsAccepted = accepted;
+  }
+
+  setLawAccepted(accepted: boolean): void {
+    this.lawAccepted = accepted;
+  }
+
+  /** The confirm button; does nothing until it is enabled. */
+  async confirmOrder(): Promise<void> {
+    if (!this.canConfirm) return;
+    await this.createImportRequest.run();
+  }
+
+  /** The car card's link: a car picked from a menu or a request is picked again from the start. */
+  changeCar(): void {
+    if (this.pending.flag) {
+      this.pending.reset();
+      this.scope.offAllNamed("/requestNewCar");
+    } else {
+      this.scope.back();
+    }
+  }
+
+  openGovernmentJournal(): void {
+    void openPublicDocument(PublicDocuments.governmentJournal);
+  }
+
+  close(): void {
+    this.scope.back();
+  }
+
+  // Raises the failure's code: the blocking action shows it. A call without any reply raises
+  // before the holder is touched, so the waiting car is still there for another try.
+  private async file(): Promise<void> {
+    if (!this.canBeFiled) throw genericFailureCode;
+    const result = await postCreateImportRequest(this.requestApi, this.carRate);
+    if (this.pending.flag && this.pending.value !== null) this.pending.reset();
+    if (!result.isSuccess) throw result.errorCode ?? genericFailureCode;
+    void this.scope.toNamed("/order-success");
   }
 }

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { defined, watchCalls } from "#/core/state/testing";
+import { defined, watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
-import { harnessForThisFile } from "#/app/testing/harness";
+import { harnessForThisFile } from "#/testing/harness";
 import { scopeOn } from "#/testing/scopes";
-import { DocumentsController } from "#/features/accounts/documents/DocumentsController";
+import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
 import {
   OrderStatusController,
   reloadOrderStatus,

@@ -8,17 +8,17 @@ import {
   type RequestStatusView,
 } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
+import { CardPrint } from "#/core/files/cardPrint";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
-import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import { buildRequestStatusView, pickCurrentRequest } from "#/core/requests/requestStatus";
-import { LateValue } from "#/core/state/LateValue";
-import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
-import { CaptureController } from "#/ui/files/capture";
+import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
+import { loadPaymentTimeLeft } from "#/core/requestStatus/paymentTimeLeft";
+import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus/requestStatus";
+import { LateValue } from "#/core/viewState/LateValue";
+import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
+import { ViewState } from "#/core/viewState/ViewState";
+import { PendingAction } from "#/core/storage/PendingAction";
 
 export const orderStatusRoute = "/order-status";
 
@@ -35,10 +35,10 @@ export class OrderStatusController {
   /** Absent until loaded. */
   paymentHistory: PaymentHistory | null = null;
   readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
+  readonly pending: PendingAction;
   readonly requestApi: ApiClient;
   /** The bank-transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
+  readonly cardPrint: CardPrint;
   readonly statusSteps: OrderStatusSteps;
   readonly statusView = new LateValue<RequestStatusView>("statusView");
   paymentTimeLeftText = "";
@@ -55,8 +55,9 @@ export class OrderStatusController {
     private readonly handedRequest?: ImportRequest,
   ) {
     this.lookupApi = registry.find(ApiClient);
+    this.cardPrint = new CardPrint((code) => registry.showApiError(code));
     this.refundApi = registry.find(ApiClient);
-    this.pending = registry.find(PendingRequestHolder);
+    this.pending = registry.find(PendingAction);
     this.requestApi = registry.find(ApiClient);
     this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
     // Registered at start-up; a test that builds the screen alone may have none.

@@ -8,12 +8,13 @@ import type { RequestStatusView } from "#/core/api/models/payments";
 import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import type { TokenSession } from "#/core/network/ApiClient";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { PendingAction } from "#/core/storage/PendingAction";
+import { saveScreen } from "#/testing/saveScreen";
+import { signedOutSession } from "#/testing/sessions";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
 import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
+import { parseAuthToken } from "#/core/api/models/authToken";
 
 setupIonicReact({ animated: false });
 
@@ -25,15 +26,6 @@ beforeAll(() => {
 afterEach(async () => {
   for (const modal of document.querySelectorAll("ion-modal")) await (modal as HTMLIonModalElement).dismiss();
 });
-
-const signedOut: TokenSession = {
-  refreshLoggedInFlag: () => false,
-  isTokenExpired: () => true,
-  readAccessToken: () => "",
-  readRefreshToken: () => "",
-  storeTokens: () => undefined,
-  clearSession: () => undefined,
-};
 
 const doc = (
   name: string,
@@ -69,10 +61,14 @@ function statusView(documentsToUpdate: readonly DocumentItem[]): RequestStatusVi
 /** The screen's controller with a kept status view, its reload watched, and documents faked. */
 function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   const registry = new DependencyRegistry();
-  for (const service of [new ApiClient(signedOut), new ApiClient(signedOut), new ApiClient(signedOut)]) {
+  for (const service of [
+    new ApiClient(signedOutSession, parseAuthToken),
+    new ApiClient(signedOutSession, parseAuthToken),
+    new ApiClient(signedOutSession, parseAuthToken),
+  ]) {
     registry.put(service);
   }
-  registry.put(new PendingRequestHolder());
+  registry.put(new PendingAction());
   let finishUpload: (uploaded: boolean) => void = () => undefined;
   const actions: DocumentActions = {
     pickAndUploadDocument: vi.fn(() => new Promise<boolean>((resolve) => (finishUpload = resolve))),

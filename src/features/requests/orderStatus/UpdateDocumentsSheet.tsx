@@ -1,11 +1,12 @@
 import { modalController } from "@ionic/core/components";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import type { DocumentItem } from "#/core/api/models/requests";
-import type { DocumentActions } from "#/core/files/documentUploads";
+import { documentUploadView, type DocumentActions } from "#/core/files/documentUploads";
 import type { DialogHandle } from "#/core/presentation";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { DocumentUploadItem } from "#/ui/components/documents/DocumentUploadItem";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { color } from "#/ui/theme/palette";
@@ -23,6 +24,15 @@ export interface UpdateDocumentsSheetProps {
   /** The close icon: removes the sheet and nothing else. */
   readonly onDismiss: () => void;
 }
+
+// Observes the controller, so that a tile follows what may be done with its file.
+const DocumentTile = observer(function DocumentTile(props: {
+  document: DocumentItem;
+  actions: DocumentActions;
+  onDone: () => void;
+}) {
+  return <DocumentUploadItem {...documentUploadView(props.document, props.actions)} onDone={props.onDone} />;
+});
 
 export function UpdateDocumentsSheet({
   onClose,
@@ -60,7 +70,7 @@ export function UpdateDocumentsSheet({
       >
         {documents.map((document, i) => (
           <li key={`${i}-${document.name}`}>
-            <DocumentUploadItem onDone={() => onClose()} document={document} documents={documentActions} />
+            <DocumentTile document={document} actions={documentActions} onDone={() => onClose()} />
           </li>
         ))}
       </ul>

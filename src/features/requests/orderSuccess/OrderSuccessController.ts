@@ -1,42 +1,17 @@
-import { ApiClient } from "#/core/network/ApiClient";
 import { makeObservable, observable, runInAction } from "mobx";
 import { fetchCompletePaymentBefore } from "#/core/api/endpoints/requests";
-import type { LabeledValue } from "#/core/api/models/payments";
-import type { ImportRequest } from "#/core/api/models/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { OrderStatusSteps } from "#/core/requests/OrderStatusSteps";
-import { loadPaymentTimeLeft } from "#/core/requests/paymentTimeLeft";
-import { LateValue } from "#/core/state/LateValue";
-import { nonEmptyText, settle, stopStartChain } from "#/core/state/loaders";
-import { ViewState } from "#/core/state/ViewState";
-import { PendingRequestHolder } from "#/core/storage/PendingRequestHolder";
-import { CaptureController } from "#/ui/files/capture";
-import { loadTransferDetails } from "#/features/requests/transferDetails";
+import { nonEmptyText, settle } from "#/core/viewState/loaders";
+import { TransferDetailsController } from "#/features/requests/transferDetails";
 
-export class OrderSuccessController {
-  /** The bank-transfer details. */
-  readonly viewState = new ViewState<readonly LabeledValue[]>();
-  paymentTimeLeftText = "";
+export class OrderSuccessController extends TransferDetailsController {
   /** The payment deadline as the server words it. */
   paymentDeadlineText = "";
-  readonly currentRequest = new LateValue<ImportRequest>("currentRequest");
-  readonly pending: PendingRequestHolder;
-  readonly requestApi: ApiClient;
-  readonly statusSteps: OrderStatusSteps;
-  readonly lookupApi: ApiClient;
-  /** The transfer details, printed as an image. */
-  readonly captureController = new CaptureController();
 
-  constructor(registry: RouteScope) {
-    this.pending = registry.find(PendingRequestHolder);
-    this.requestApi = registry.find(ApiClient);
-    this.statusSteps = new OrderStatusSteps(registry.find(ApiClient));
-    this.lookupApi = registry.find(ApiClient);
-    makeObservable(this, { paymentTimeLeftText: observable, paymentDeadlineText: observable });
+  constructor(scope: RouteScope) {
+    super(scope);
+    makeObservable(this, { paymentDeadlineText: observable });
   }
-
-  /** Settles when the start has run; it never rejects. */
-  started: Promise<void> = Promise.resolve();
 
   onStart(): void {
     this.started = this.startOrderSuccess();
@@ -46,14 +21,8 @@ export class OrderSuccessController {
    * The deadline texts, then the transfer rows. A failed deadline lookup only leaves its line
    * empty: the rows the user needs to pay still load. Never rejects.
    */
-  async startOrderSuccess(): Promise<void> {
-    try {
-      void this.loadAppInfo();
-      await this.loadCompletePaymentBefore();
-      await this.loadImportRequestsForApproval();
-    } catch (raised) {
-      stopStartChain(this.viewState, raised);
-    }
+  startOrderSuccess(): Promise<void> {
+    return this.startWith(() => this.loadCompletePaymentBefore());
   }
 
   /** The deadline as the server words it; the empty text when it gives none or fails. */
@@ -64,17 +33,11 @@ export class OrderSuccessController {
 
   /** The transfer rows of the current request. Never rejects. */
   loadImportRequestsForApproval(): Promise<void> {
-    return loadTransferDetails(this);
+    return this.loadTransferRows();
   }
 
   /** The retry of the error view: from the loading view, the rows again. */
-  async reloadImportRequestsForApproval(): Promise<void> {
-    runInAction(() => this.viewState.setLoading());
-    await this.loadImportRequestsForApproval();
-  }
-
-  async loadAppInfo(): Promise<void> {
-    const text = await loadPaymentTimeLeft(this.lookupApi);
-    runInAction(() => (this.paymentTimeLeftText = text));
+  reloadImportRequestsForApproval(): Promise<void> {
+    return this.reloadTransferRows();
   }
 }

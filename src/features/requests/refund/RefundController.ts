@@ -10,8 +10,8 @@ import {
 } from "#/core/api/models/payments";
 import type { UserProfile } from "#/core/api/models/profile";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { Countdown } from "#/core/state/Countdown";
-import { ViewState } from "#/core/state/ViewState";
+import { Countdown } from "#/core/viewState/Countdown";
+import { ViewState } from "#/core/viewState/ViewState";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 

@@ -1,7 +1,12 @@
 // URLs of the app's packaged pictures, by the names the screens know them by.
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
+import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import car from "#/ui/assets/images/car.svg";
+import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
+import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
+import engine3 from "#/ui/assets/images/engines/icon_engine_3.svg";
+import engine4 from "#/ui/assets/images/engines/icon_engine_4.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
@@ -9,6 +14,7 @@ import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_detail
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
+import orderDone from "#/ui/assets/images/order_done.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -17,11 +23,13 @@ import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
 import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
+import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
 
 export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
+  calculatorFees,
   car,
   errorIcon,
   headerBg,
@@ -30,6 +38,7 @@ export const AppImages = Object.freeze({
   loading,
   logo1,
   onlinePaymentLogo,
+  orderDone,
   pdf,
   refundLogo,
   splash,
@@ -38,5 +47,19 @@ export const AppImages = Object.freeze({
   step3,
   step4,
   successIcon,
+  supportLogo,
   user,
 });
+
+// The engine types the app ships an icon for, by id; the catalogue names them "icon_engine_<id>".
+const engineIcons: ReadonlyMap<number, string> = new Map([
+  [1, engine1],
+  [2, engine2],
+  [3, engine3],
+  [4, engine4],
+]);
+
+/** The packaged icon of an engine type, or "" for one the app has none of. */
+export function engineIconUrl(engineTypeId: number): string {
+  return engineIcons.get(engineTypeId) ?? "";
+}

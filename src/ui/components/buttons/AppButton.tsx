@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 

@@ -1,5 +1,5 @@
 import { tr } from "#/core/i18n/tr";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";

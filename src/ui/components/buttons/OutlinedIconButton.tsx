@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import type { ReactNode } from "react";
-import { sh } from "#/core/screen/scaler";
+import { sh } from "#/ui/theme/scaler";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 

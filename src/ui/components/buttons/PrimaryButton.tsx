@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 

@@ -1,40 +1,24 @@
 import { IonIcon } from "@ionic/react";
 import { printOutline } from "ionicons/icons";
-import { useRef } from "react";
+import type { CardPrint } from "#/core/files/cardPrint";
 import { tr } from "#/core/i18n/tr";
-import { genericFailureCode, showApiError } from "#/core/network/errors";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { OutlinedIconButton } from "#/ui/components/buttons/OutlinedIconButton";
-import { shareCapturedView, type CaptureController } from "#/ui/files/capture";
 import { color } from "#/ui/theme/palette";
 
 export interface PrintButtonProps {
-  /** Bound by the page to the area to print (<CaptureArea>). */
-  readonly captureController: CaptureController;
+  /** The controller's print of the card the page shows in <PrintableCard>. */
+  readonly print: CardPrint;
 }
 
-/** Captures the page's marked area and opens the share sheet with the image. */
-export function PrintButton({ captureController }: PrintButtonProps) {
-  // A second tap while the share sheet is being prepared would open a second one.
-  const busy = useRef(false);
-  const print = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await shareCapturedView(captureController);
-    } catch (error) {
-      console.warn(`print failed: ${error instanceof Error ? error.name : "unknown"}`);
-      showApiError(genericFailureCode);
-    } finally {
-      busy.current = false;
-    }
-  };
+/** Opens the share sheet with an image of the page's printable card. */
+export function PrintButton({ print }: PrintButtonProps) {
   return (
     <div style={{ paddingInline: sw(36) }}>
       <OutlinedIconButton
         label={tr("print")}
         icon={<IonIcon icon={printOutline} style={{ fontSize: 22, color: color("primary") }} />}
-        onTap={() => void print()}
+        onTap={() => void print.share()}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { PrimaryButton } from "#/ui/components/buttons/PrimaryButton";
 import { softCardShadow } from "#/ui/components/cards/ShadowCard";
 import { color } from "#/ui/theme/palette";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { sh } from "#/core/screen/scaler";
+import { sh } from "#/ui/theme/scaler";
 import { color } from "#/ui/theme/palette";
 
 export interface ShadowCardProps {

@@ -5,7 +5,7 @@ import "@ionic/react/css/core.css";
 import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 import { tr } from "#/core/i18n/tr";
 import { AppImages } from "#/ui/assets/images";
 import { ActionCard } from "#/ui/components/cards/ActionCard";

@@ -1,21 +1,16 @@
 import { IonIcon } from "@ionic/react";
-import { observer } from "mobx-react-lite";
 import { useRef, type CSSProperties, type ReactNode } from "react";
-import type { DocumentItem } from "#/core/api/models/requests";
-import { documentDescription, needsUpload, type DocumentActions } from "#/core/files/documentUploads";
+import type { DocumentUploadView } from "#/core/files/documentUploads";
 import { tr } from "#/core/i18n/tr";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { AppIcons } from "#/ui/icons";
 import { color, css } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 
-export interface DocumentUploadItemProps {
+export interface DocumentUploadItemProps extends DocumentUploadView {
   /** Runs once the upload step has ended, whatever its outcome. */
   readonly onDone?: () => void;
-  readonly document: DocumentItem;
-  /** The documents controller of the route. */
-  readonly documents: DocumentActions;
 }
 
 const styles = new AppTextStyles();
@@ -33,6 +28,9 @@ const plainButton: CSSProperties = {
   cursor: "pointer",
 };
 
+// The small text actions sit in a 40-high box: their tap area reaches past it, invisibly.
+const smallActionTarget: CSSProperties = { minWidth: 44, minHeight: 44, justifyContent: "center" };
+
 function SmallAction({
   label,
   icon,
@@ -48,7 +46,11 @@ function SmallAction({
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }) }}
+      style={{
+        ...plainButton,
+        ...smallActionTarget,
+        ...toCss(styles.regularBodyTextStyle, { color: tone, fontSize: 12 }),
+      }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 15 }} />
       {label}
@@ -57,10 +59,15 @@ function SmallAction({
 }
 
 /** One document: what it is, and either the upload box or its uploaded file's actions. */
-export const DocumentUploadItem = observer(function DocumentUploadItem({
+export function DocumentUploadItem({
+  code,
+  description,
+  needsUpload,
+  canManage,
+  onUpload,
+  onOpen,
+  onDelete,
   onDone,
-  document,
-  documents,
 }: DocumentUploadItemProps) {
   // One upload step at a time: a second tap while the picker is open does nothing.
   const busy = useRef(false);
@@ -68,7 +75,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
     if (busy.current) return;
     busy.current = true;
     try {
-      await documents.pickAndUploadDocument(document);
+      await onUpload();
     } catch (error) {
       // A step that failed outright has not ended as the callback expects.
       console.error("upload step failed", error);
@@ -83,10 +90,8 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
       {tr("fileUploadedSuccessfully")}
     </span>
   );
-  const description = documentDescription(document.name) + (document.isRequired ? "" : " ( اختياري )");
-
   return (
-    <section data-document={document.name} style={{ display: "flex", flexDirection: "column" }}>
+    <section data-document={code} style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", gap: sw(9) }}>
         <IonIcon
           icon={AppIcons.dot}
@@ -114,7 +119,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
         <IsolatedText text={tr("documentDisclamer")} />
       </p>
       <div style={{ marginBlockStart: sh(16) }}>
-        {needsUpload(document) ? (
+        {needsUpload ? (
           <button
             type="button"
             onClick={() => void upload()}
@@ -148,7 +153,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
                 style={{ fontSize: 44, color: color("primary") }}
               />
             </span>
-            <span style={toCss(styles.boldTitleTextStyle)}>ارفع الملفات المطلوبة</span>
+            <span style={toCss(styles.boldTitleTextStyle)}>{tr("uploadRequiredFiles")}</span>
           </button>
         ) : (
           <div
@@ -156,7 +161,7 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
               boxSizing: "border-box",
               display: "flex",
               alignItems: "center",
-              justifyContent: documents.canManageUploaded(document) ? "space-between" : "center",
+              justifyContent: canManage ? "space-between" : "center",
               width: "100%",
               height: 40,
               paddingInline: sw(17),
@@ -164,22 +169,22 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
               borderRadius: 8,
             }}
           >
-            {documents.canManageUploaded(document) ? (
+            {canManage ? (
               <>
                 <span style={{ display: "inline-flex", alignItems: "center", gap: sw(10) }}>
                   {uploadedText}
                   <SmallAction
-                    label="تحميل"
+                    label={tr("download")}
                     icon={AppIcons.fileDownload}
                     tone={color("primary")}
-                    onTap={() => void documents.openDocument(document)}
+                    onTap={onOpen}
                   />
                 </span>
                 <SmallAction
-                  label="حذف"
+                  label={tr("delete")}
                   icon={AppIcons.close}
                   tone={color("alert")}
-                  onTap={() => documents.confirmDeleteDocument(document)}
+                  onTap={onDelete}
                 />
               </>
             ) : (
@@ -190,4 +195,4 @@ export const DocumentUploadItem = observer(function DocumentUploadItem({
       </div>
     </section>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { tr } from "#/core/i18n/tr";
 import { AppImages } from "#/ui/assets/images";
 import { color } from "#/ui/theme/palette";

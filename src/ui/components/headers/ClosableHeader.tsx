@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { AppIcons } from "#/ui/icons";
 import { color } from "#/ui/theme/palette";

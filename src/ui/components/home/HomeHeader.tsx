@@ -1,4 +1,4 @@
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { tr } from "#/core/i18n/tr";
 import { AppImages } from "#/ui/assets/images";
 import { ScaleFadeIn } from "#/ui/components/animations/EntranceAnimations";
@@ -29,6 +29,7 @@ export function AccountChip({ label, onTap }: AccountChipProps) {
         display: "inline-flex",
         alignItems: "center",
         gap: 6,
+        minHeight: 44,
         paddingInline: 14,
         paddingBlock: 6,
         background: color("surface"),

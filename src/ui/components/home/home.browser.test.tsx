@@ -8,7 +8,7 @@ import { tr } from "#/core/i18n/tr";
 import { ImportStepsCard } from "#/ui/components/cards/ImportStepsCard";
 import { homeImportGuideSteps } from "#/ui/components/guide/ImportGuideStep";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
 

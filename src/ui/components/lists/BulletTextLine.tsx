@@ -1,4 +1,4 @@
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";

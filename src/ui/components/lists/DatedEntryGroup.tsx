@@ -1,25 +1,26 @@
-import { sh } from "#/core/screen/scaler";
-import type { UserTransaction } from "#/core/api/models/payments";
+import { sh } from "#/ui/theme/scaler";
 import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
 import { formatShortArabicDate } from "#/ui/components/lists/dates";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 
+/** One day of the user's log. */
 export interface DatedEntryGroupProps {
-  /** One day of the user's log; its lines keep the server's order. */
-  readonly entry: UserTransaction;
+  readonly date: Date;
+  /** Shown in the order given. */
+  readonly lines: readonly string[];
 }
 
 const styles = new AppTextStyles();
 
-export function DatedEntryGroup({ entry }: DatedEntryGroupProps) {
+export function DatedEntryGroup({ date, lines }: DatedEntryGroupProps) {
   return (
     <section style={{ paddingBlock: sh(20) }}>
       <h3 style={{ ...toCss(styles.boldHeadingTextStyle), margin: 0, textAlign: "start" }}>
-        <time dateTime={Number.isNaN(entry.date.getTime()) ? undefined : entry.date.toISOString()}>
-          {formatShortArabicDate(entry.date)}
+        <time dateTime={Number.isNaN(date.getTime()) ? undefined : date.toISOString()}>
+          {formatShortArabicDate(date)}
         </time>
       </h3>
-      {entry.actions.length > 0 && (
+      {lines.length > 0 && (
         <ul
           style={{
             listStyle: "none",
@@ -31,9 +32,9 @@ export function DatedEntryGroup({ entry }: DatedEntryGroupProps) {
             gap: sh(8),
           }}
         >
-          {entry.actions.map((action, i) => (
+          {lines.map((line, i) => (
             <li key={i}>
-              <BulletTextLine text={action} maxLines={4} />
+              <BulletTextLine text={line} maxLines={4} />
             </li>
           ))}
         </ul>

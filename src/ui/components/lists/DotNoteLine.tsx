@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { sw } from "#/core/screen/scaler";
+import { sw } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { AppIcons } from "#/ui/icons";
 import { color } from "#/ui/theme/palette";

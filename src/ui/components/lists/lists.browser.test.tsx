@@ -5,11 +5,11 @@ import "@ionic/react/css/core.css";
 import { beforeAll, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
 import { tr } from "#/core/i18n/tr";
-import { PasswordRulesChecklist } from "#/ui/components/forms/PasswordRulesChecklist";
+import { PasswordRulesChecklist } from "#/ui/forms/PasswordRulesChecklist";
 import { BulletTextLine } from "#/ui/components/lists/BulletTextLine";
 import { DatedEntryGroup } from "#/ui/components/lists/DatedEntryGroup";
 import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
 
@@ -44,16 +44,14 @@ describe("lists on screen", () => {
     await render(
       <div style={{ paddingInline: 16 }}>
         <DatedEntryGroup
-          entry={{
-            date: new Date(2024, 2, 1, 10),
-            actions: [
-              "تم تعديل البيانات الشخصية",
-              "تم رفع مستند جواز السفر للطلب رقم #10234 بتاريخ 2024/03/01",
-              "تم إضافة الحساب البنكي EG38 0019 0005 0000 0000 2631 8000 2 وهذا سطر طويل جدا ليظهر كيف يلتف النص حتى يصل إلى أربعة أسطر ثم يقطع بعلامة الحذف في نهايته، ويستمر النص هنا أيضا حتى يتجاوز الحد المسموح به من الأسطر",
-            ],
-          }}
+          date={new Date(2024, 2, 1, 10)}
+          lines={[
+            "تم تعديل البيانات الشخصية",
+            "تم رفع مستند جواز السفر للطلب رقم #10234 بتاريخ 2024/03/01",
+            "تم إضافة الحساب البنكي EG38 0019 0005 0000 0000 2631 8000 2 وهذا سطر طويل جدا ليظهر كيف يلتف النص حتى يصل إلى أربعة أسطر ثم يقطع بعلامة الحذف في نهايته، ويستمر النص هنا أيضا حتى يتجاوز الحد المسموح به من الأسطر",
+          ]}
         />
-        <DatedEntryGroup entry={{ date: new Date(2024, 10, 23), actions: [] }} />
+        <DatedEntryGroup date={new Date(2024, 10, 23)} lines={[]} />
         <BulletTextLine text="سطر بنقطة زرقاء لا يتجاوز سطرين مهما طال النص، فإذا طال أكثر من ذلك فإنه يقطع في نهاية السطر الثاني بعلامة الحذف كما ترى هنا" />
         <div style={{ display: "flex", flexDirection: "column", gap: 8, marginBlock: 24 }}>
           <strong>{tr("payAttention")}</strong>

@@ -1,5 +1,5 @@
 import { FillCenter } from "#/ui/components/layout/FillCenter";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { AppImages } from "#/ui/assets/images";
 import { css } from "#/ui/theme/palette";
 

@@ -1,4 +1,4 @@
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { tr } from "#/core/i18n/tr";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { color, css } from "#/ui/theme/palette";

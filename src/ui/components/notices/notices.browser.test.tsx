@@ -8,7 +8,7 @@ import { render } from "vitest-browser-react";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { ResultBanner } from "#/ui/components/notices/ResultBanner";
 import { showResultBanner, type TopNoticeHandle } from "#/ui/components/notices/topNotice";
-import { saveScreen } from "#/ui/components/testing/saveScreen";
+import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
 

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import { sh } from "#/core/screen/scaler";
+import { sh } from "#/ui/theme/scaler";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { css } from "#/ui/theme/palette";
 import { appFontFamily } from "#/ui/theme/textStyles";

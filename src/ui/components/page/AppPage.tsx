@@ -14,7 +14,7 @@ export interface AppPageProps {
   readonly onClose?: () => void;
   /** Added to the content, for the page's own CSS file. */
   readonly className?: string;
-  /** Drawn under the bar and above the content, without scrolling (a search field, tabs). */
+  /** Drawn under the bar and above the content, without scrolling (a search field, tabs, a page's own header). */
   readonly fixed?: ReactNode;
   readonly children: ReactNode;
 }
@@ -27,25 +27,27 @@ export function AppPage({ title, onBack, onClose, className, fixed, children }: 
   const hasBar = title !== undefined || onBack !== undefined || onClose !== undefined;
   return (
     <>
-      {hasBar && (
+      {(hasBar || fixed !== undefined) && (
         <IonHeader className="app-page-header ion-no-border">
-          <IonToolbar className="app-page-toolbar">
-            {onBack && (
-              <IonButtons slot="start">
-                <IonButton className="app-page-back" aria-label={tr("back")} onClick={onBack}>
-                  <IonIcon icon={arrowBack} flipRtl slot="icon-only" aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
-            )}
-            {title !== undefined && <IonTitle className="app-page-title">{title}</IonTitle>}
-            {onClose && (
-              <IonButtons slot="end">
-                <IonButton className="app-page-close" aria-label={tr("close")} onClick={onClose}>
-                  <IonIcon icon={AppIcons.close} slot="icon-only" aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
-            )}
-          </IonToolbar>
+          {hasBar && (
+            <IonToolbar className="app-page-toolbar">
+              {onBack && (
+                <IonButtons slot="start">
+                  <IonButton className="app-page-back" aria-label={tr("back")} onClick={onBack}>
+                    <IonIcon icon={arrowBack} flipRtl slot="icon-only" aria-hidden="true" />
+                  </IonButton>
+                </IonButtons>
+              )}
+              {title !== undefined && <IonTitle className="app-page-title">{title}</IonTitle>}
+              {onClose && (
+                <IonButtons slot="end">
+                  <IonButton className="app-page-close" aria-label={tr("close")} onClick={onClose}>
+                    <IonIcon icon={AppIcons.close} slot="icon-only" aria-hidden="true" />
+                  </IonButton>
+                </IonButtons>
+              )}
+            </IonToolbar>
+          )}
           {fixed}
         </IonHeader>
       )}

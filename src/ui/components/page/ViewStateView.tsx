@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
-import type { LoadStatus } from "#/core/state/ViewState";
+import type { LoadStatus } from "#/core/viewState/ViewState";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 

@@ -1,6 +1,6 @@
 import type { LookupKey } from "#/core/i18n/translations";
 import { tr } from "#/core/i18n/tr";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import { DotNoteLine } from "#/ui/components/lists/DotNoteLine";
 import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 

@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { copyOutline } from "ionicons/icons";
-import { sh, sw } from "#/core/screen/scaler";
+import { sh, sw } from "#/ui/theme/scaler";
 import bankLogo from "#/ui/components/transfer/bank_logo.svg";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
-import { copyToClipboardWithNotice } from "#/ui/files/copyToClipboard";
+import { copyToClipboardWithNotice } from "#/ui/capture/copyToClipboard";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles, toCss, type TextStyle } from "#/ui/theme/textStyles";
 

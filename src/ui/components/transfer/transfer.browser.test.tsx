@@ -5,22 +5,24 @@ import "@ionic/react/css/core.css";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import {
-  createFakeDeviceServices,
-  installDeviceServices,
-  resetDeviceServices,
-  type FakeDeviceServices,
-} from "#/core/platform/deviceServices";
-import { installPresentation, resetPresentation, type AlertOptions } from "#/core/presentation";
+import { CardPrint } from "#/core/files/cardPrint";
+import { showApiError } from "#/core/network/errors";
+import type { AlertOptions } from "#/core/presentation";
+import { installFakeDevice, resetFakeDevice } from "#/testing/devices";
 import { FullWidthButton } from "#/ui/components/buttons/FullWidthButton";
 import { GoToMainButton } from "#/ui/components/buttons/GoToMainButton";
 import { PrintButton } from "#/ui/components/buttons/PrintButton";
 import { showTopSnackbar } from "#/ui/components/notices/topSnackbar";
 import { AttentionNotes } from "#/ui/components/transfer/AttentionNotes";
+import {
+  BankTransactionView,
+  type BankTransactionViewProps,
+} from "#/ui/components/transfer/BankTransactionView";
 import { CopyableDetailRow } from "#/ui/components/transfer/CopyableDetailRow";
-import { CaptureArea, CaptureController } from "#/ui/files/capture";
+import { PrintableCard } from "#/ui/capture/capture";
 import { color } from "#/ui/theme/palette";
 import { AppTextStyles } from "#/ui/theme/textStyles";
+import type { FakeDeviceServices } from "#/testing/devices";
 
 setupIonicReact({ animated: false });
 
@@ -33,18 +35,11 @@ let device: FakeDeviceServices;
 let alerts: AlertOptions[];
 
 beforeEach(() => {
-  device = createFakeDeviceServices({ realCapture: true });
-  installDeviceServices(device);
-  alerts = [];
-  const settled = { close: () => undefined, closed: Promise.resolve() };
-  installPresentation({
-    dialogs: { showAlert: (o) => (alerts.push(o), settled), showBlockingNotice: () => settled },
-  });
+  ({ device, alerts } = installFakeDevice({ realCapture: true }));
 });
 
 afterEach(() => {
-  resetDeviceServices();
-  resetPresentation();
+  resetFakeDevice();
   document.querySelectorAll(".ui-snackbar, .ui-top-notice").forEach((n) => n.remove());
 });
 
@@ -60,10 +55,10 @@ const details = [
   { label: "رقم المدفوعة", value: "58213" },
 ];
 
-function TransferSheet({ controller, onDone }: { controller: CaptureController; onDone?: () => void }) {
+function TransferSheet({ print, onDone }: { print: CardPrint; onDone?: () => void }) {
   return (
     <div style={{ width: 390, background: "#fff", paddingBlock: 16 }}>
-      <CaptureArea controller={controller}>
+      <PrintableCard print={print}>
         <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
           {details.map((d) => (
             <CopyableDetailRow
@@ -83,9 +78,9 @@ function TransferSheet({ controller, onDone }: { controller: CaptureController; 
         </div>
         <div style={{ height: 24 }} />
         <AttentionNotes />
-      </CaptureArea>
+      </PrintableCard>
       <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        <PrintButton captureController={controller} />
+        <PrintButton print={print} />
         <GoToMainButton {...(onDone ? { onTap: onDone } : {})} />
       </div>
     </div>
@@ -171,8 +166,8 @@ describe("action buttons", () => {
   });
 
   it("print captures the marked area as a PNG and hands it to the share sheet", async () => {
-    const controller = new CaptureController();
-    const screen = await render(<TransferSheet controller={controller} onDone={() => undefined} />);
+    const print = new CardPrint(showApiError);
+    const screen = await render(<TransferSheet print={print} onDone={() => undefined} />);
     await screen.getByRole("button", { name: "طباعة" }).click();
     await expect.poll(() => device.share.shared.length).toBe(1);
     const [shared] = device.share.shared;
@@ -187,21 +182,63 @@ describe("action buttons", () => {
 
   it("print reports a device that cannot share with the error dialog", async () => {
     device.share.available = false;
-    const controller = new CaptureController();
-    const screen = await render(<TransferSheet controller={controller} />);
+    const print = new CardPrint(showApiError);
+    const screen = await render(<TransferSheet print={print} />);
     await screen.getByRole("button", { name: "طباعة" }).click();
     await expect.poll(() => alerts.length).toBe(1);
     expect(alerts[0]).toMatchObject({ title: "خطأ", dismissible: false });
   });
 
   it("shares nothing when the marked area is not on screen", async () => {
-    const controller = new CaptureController();
-    const screen = await render(<PrintButton captureController={controller} />);
+    const print = new CardPrint(showApiError);
+    const screen = await render(<PrintButton print={print} />);
     await screen.getByRole("button").click();
     await new Promise((r) => setTimeout(r, 50));
     expect(device.share.shared).toEqual([]);
     expect(device.files.files.size).toBe(0);
     expect(alerts).toEqual([]);
+  });
+});
+
+function Card({ print }: { print: CardPrint }) {
+  return (
+    <div style={{ width: 390 }}>
+      <PrintableCard print={print}>
+        <div style={{ padding: 16 }}>رقم الطلب: IR-2026-001187</div>
+      </PrintableCard>
+      <p>not printed</p>
+    </div>
+  );
+}
+
+describe("a printable card", () => {
+  it("gives its controller's print a PNG of the card alone, on a white ground", async () => {
+    const print = new CardPrint(showApiError);
+    const screen = await render(<Card print={print} />);
+    await print.share();
+    expect(device.share.shared).toHaveLength(1);
+    const bytes = device.share.shared[0]?.bytes ?? new Uint8Array();
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+    const card = screen.getByText("رقم الطلب", { exact: false }).element().parentElement;
+    const box = card?.getBoundingClientRect() ?? new DOMRect();
+    expect([image.width, image.height]).toEqual([
+      Math.round(box.width * devicePixelRatio),
+      Math.round(box.height * devicePixelRatio),
+    ]);
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext("2d");
+    context?.drawImage(image, 0, 0);
+    expect([...(context?.getImageData(1, 1, 1, 1).data ?? [])]).toEqual([255, 255, 255, 255]);
+    expect(alerts).toEqual([]);
+  });
+
+  it("takes its capture back when it leaves the screen", async () => {
+    const print = new CardPrint(showApiError);
+    const screen = await render(<Card print={print} />);
+    await screen.unmount();
+    await print.share();
+    expect([device.share.shared, device.files.files.size, alerts]).toEqual([[], 0, []]);
   });
 });
 
@@ -219,7 +256,7 @@ describe("showTopSnackbar", () => {
 describe("the transfer sheet", () => {
   it("lays out the rows, the notes and the buttons", async () => {
     const screen = await render(
-      <TransferSheet controller={new CaptureController()} onDone={() => undefined} />,
+      <TransferSheet print={new CardPrint(showApiError)} onDone={() => undefined} />,
     );
     await expect.element(screen.getByText("برجاء الانتباه!")).toBeVisible();
     await document.fonts.ready;
@@ -227,5 +264,57 @@ describe("the transfer sheet", () => {
     await screen.getByRole("button", { name: "رقم الحساب" }).click();
     await expect.element(page.getByText("تم النسخ")).toBeVisible();
     await page.screenshot({ path: "../../../../test-results/screens/transfer-copied.png" });
+  });
+});
+
+describe("BankTransactionView", () => {
+  const rows = details.map((d) => ({ label: d.label, value: d.value, showsBankLogo: d.logo === true }));
+  const view = (props: Partial<BankTransactionViewProps>) => (
+    <div style={{ width: 390, height: 896 }}>
+      <BankTransactionView
+        rows={rows}
+        print={new CardPrint(showApiError)}
+        bannerText=""
+        inSheet={false}
+        {...props}
+      />
+    </div>
+  );
+
+  it.each<[string, Partial<BankTransactionViewProps>, { banner: boolean; title: boolean; done: boolean }]>([
+    ["embedded, without banner or done action", {}, { banner: false, title: false, done: false }],
+    [
+      "embedded with a banner and a done action",
+      { bannerText: "الزمن المتبقي لدفع رسوم الخدمة ٣ أيام", onDone: () => undefined },
+      { banner: true, title: false, done: true },
+    ],
+    ["in a sheet", { inSheet: true, onClose: () => undefined }, { banner: false, title: true, done: false }],
+  ])("%s", async (_, props, shown) => {
+    const screen = await render(view(props));
+    await expect.element(screen.getByRole("button", { name: "طباعة" })).toBeVisible();
+    await expect.element(screen.getByText("برجاء الانتباه!")).toBeVisible();
+    expect(screen.container.querySelectorAll('[data-testid="copyable-detail-row"]')).toHaveLength(
+      rows.length,
+    );
+    expect(screen.container.querySelector('[role="status"]') !== null).toBe(shown.banner);
+    expect(screen.container.textContent?.includes("بيانات التحويل البنكي")).toBe(shown.title);
+    expect(screen.container.textContent?.includes("الذهاب للرئيسية")).toBe(shown.done);
+  });
+
+  it("highlights only the last row's value, in primary blue", async () => {
+    const screen = await render(view({}));
+    const values = [...screen.container.querySelectorAll('[data-testid="copyable-detail-value"]')];
+    const colours = values.map((v) => getComputedStyle(v).color);
+    expect(colours.at(-1)).toBe("rgb(39, 105, 241)");
+    expect(colours.slice(0, -1).every((c) => c !== "rgb(39, 105, 241)")).toBe(true);
+  });
+
+  it("runs the done action and the sheet's close icon", async () => {
+    const onDone = vi.fn();
+    const onClose = vi.fn();
+    const screen = await render(view({ inSheet: true, onClose, onDone }));
+    await screen.getByRole("button", { name: "الذهاب للرئيسية" }).click();
+    await screen.getByRole("button", { name: "إغلاق" }).click();
+    expect([onDone.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 });

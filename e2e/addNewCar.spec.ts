@@ -1,0 +1,187 @@
+import type { Page } from "@playwright/test";
+import { currentRoute, expect, test } from "./fixtures.ts";
+import {
+  appRoot,
+  dialogSettled,
+  dialogWith,
+  pickFromSheet,
+  signInThroughLogin,
+  startApp,
+  tapOk,
+} from "./steps.ts";
+
+// A signed-in user asks for a car the catalogue lacks. The fee calculator's link leads here
+// later; until then the journey opens the route through the development hook.
+
+async function openForm(page: Page) {
+  await page.evaluate(() => window.__appDev?.open("/add-new-car"));
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/add-new-car");
+  await expect(page.getByRole("banner").getByText("اضافة سيارة جديدة")).toBeVisible();
+}
+
+const form = (page: Page) => page.locator(".add-new-car-page");
+
+/** The long form in three screens: its top, its middle and its end. */
+async function screenshotsOfForm(page: Page, state: string) {
+  const content = page.locator("ion-content.add-new-car-page");
+  for (const [part, y] of [
+    ["top", 0],
+    ["middle", 700],
+    ["bottom", 5000],
+  ] as const) {
+    await content.evaluate((el: HTMLIonContentElement, to) => el.scrollToPoint(0, to), y);
+    await page.screenshot({ path: `test-results/screens/add-new-car-${state}-${part}.png` });
+  }
+}
+
+/** Opens a picker of the form by its label and taps an entry of its sheet. */
+const pick = (page: Page, label: string, entry: string) => pickFromSheet(page, form(page), label, entry);
+
+async function signIn(page: Page) {
+  await startApp(page);
+  await signInThroughLogin(page);
+}
+
+/** Picks make, model, engine, capacity and year, closing the alert each pick before the last shows. */
+async function chooseCar(page: Page, capacity: string) {
+  await pick(page, "اختر ماركة السيارة", "تويوتا");
+  await pick(page, "اختر موديل السيارة", "كورولا");
+  await tapOk(page, "برجاء اختيار نوع المحرك");
+  await pick(page, "اختر نوع المحرك", "بنزين");
+  await tapOk(page, "برجاء اختيار سعة المحرك");
+  await pick(page, "اختر سعة المحرك", capacity);
+  await tapOk(page, "برجاء اختيار سنة الصنع");
+  await pick(page, "اختر سنة الصنع", "2027");
+}
+
+async function fillTheRest(page: Page) {
+  await form(page).getByRole("textbox", { name: "القوة الحصانية" }).fill("١٥٠");
+  await pick(page, "اختر بلد الإقامة", "الإمارات العربية المتحدة");
+  await pick(page, "اختر بلد المنشأ", "اليابان");
+  await form(page).getByRole("textbox", { name: "الفئة" }).fill("GLi");
+  await pick(page, "اختر ناقل الحركة", "أوتوماتيك");
+  await pick(page, "اختر النمط", "سيدان");
+  await pick(page, "اختر نوع الجر", "دفع أمامي");
+  for (let i = 0; i < 3; i++) await form(page).getByRole("button", { name: "زيادة عدد السلندر" }).click();
+  for (let i = 0; i < 2; i++)
+    await form(page).getByRole("button", { name: "زيادة عدد الوسائد الهوائية" }).click();
+  await form(page)
+    .locator(".add-new-car__question")
+    .filter({ hasText: "ESP" })
+    .getByRole("button", { name: "لا" })
+    .click();
+  await form(page).getByRole("textbox", { name: "مواصفات آخرى *" }).fill("فتحة سقف بانورامية");
+}
+
+const expectedBody = {
+  carMakeId: 1,
+  carModelId: 11,
+  engineTypeId: 1,
+  engineCapcityRangeId: 3,
+  manufacturerYearId: 2027,
+  enginePower: 150,
+  importingCountryId: 3,
+  manufacturerCountryId: 11,
+  carClass: "GLi",
+  gearBoxTypeId: 1,
+  vehicleTypeId: 1,
+  wheelDriveTypeId: 1,
+  cylinderCount: 4,
+  airBagsCount: 2,
+  hasGPS: true,
+  hasESP: false,
+  hasEBD: true,
+  hasABS: true,
+  isElectricSeats: true,
+  isAutoPilot: true,
+  technicalSpecification: "فتحة سقف بانورامية",
+};
+
+test("a user adds a missing car: the stand-in holds exactly what was chosen and typed", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openForm(page);
+  await page.screenshot({ path: "test-results/screens/add-new-car-empty.png" });
+  await form(page).getByRole("button", { name: "اختر نوع المحرك", exact: true }).click();
+  await expect(page.getByTestId("choice-sheet").getByRole("button", { name: "هايبرد" })).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/add-new-car-engine-sheet.png" });
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "إغلاق" }).click();
+  await chooseCar(page, "أكثر من 2000 سي سي");
+  // Both queries came back empty: not listed, so no alert.
+  await expect.poll(async () => (await backend.requests("/App/CarRates")).length).toBe(2);
+  await fillTheRest(page);
+
+  // A blank other-specifications stops the request with the field's own message only.
+  await form(page).getByRole("textbox", { name: "مواصفات آخرى *" }).fill("  ");
+  await form(page).getByRole("button", { name: "اضافة", exact: true }).click();
+  await expect(form(page).getByText("هذا الحقل مطلوب")).toBeVisible();
+  await expect(page.locator("ion-modal:visible")).toHaveCount(0);
+  await form(page).getByRole("textbox", { name: "مواصفات آخرى *" }).fill("فتحة سقف بانورامية");
+  await screenshotsOfForm(page, "filled");
+
+  await form(page).getByRole("button", { name: "اضافة", exact: true }).click();
+  const success = dialogWith(page, "سوف يتم اضافة السيارة في حالة تم الموافقة عليها في خلال ٧٢ ساعة");
+  await expect(success).toContainText("تم ارسال طلبك بنجاح");
+  await dialogSettled(page, success);
+  await page.screenshot({ path: "test-results/screens/add-new-car-sent.png" });
+  await success.getByRole("button", { name: "موافق" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+
+  const sent = await backend.requests("/App/RequestNewCar");
+  expect(sent.map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify(expectedBody)]);
+  expect(sent[0]?.headers.authorization).toMatch(/^Bearer at-/);
+});
+
+test("a car already in the catalogue is told at once, and OK leaves the screen", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openForm(page);
+  await chooseCar(page, "حتى 1600 سي سي");
+  const listed = dialogWith(page, "السيارة التي تحاول اضافتها مدرجة من قبل");
+  await expect(listed).toContainText("تنبيه!");
+  await dialogSettled(page, listed);
+  await page.screenshot({ path: "test-results/screens/add-new-car-already-listed.png" });
+  // Only its OK closes it.
+  await page.keyboard.press("Escape");
+  await expect(listed).toBeVisible();
+  await listed.getByRole("button", { name: "موافق" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+  expect((await backend.requests("/App/CarRates")).map((r) => r.query.IsNew)).toEqual(["true"]);
+  expect(await backend.requests("/App/RequestNewCar")).toEqual([]);
+});
+
+test("a request the server refuses keeps the form filled for another try", async ({ page, backend }) => {
+  await signIn(page);
+  await openForm(page);
+  await chooseCar(page, "أكثر من 2000 سي سي");
+  await fillTheRest(page);
+  await backend.fault({
+    path: "/App/RequestNewCar",
+    body: { isSuccess: false, error: { errorCode: "112" } },
+  });
+  await form(page).getByRole("button", { name: "اضافة", exact: true }).click();
+  const refused = dialogWith(page, "لا يمكن اضافة سيارة جديدة الآن ، برجاء المحاولة لاحقا");
+  await expect(refused).toContainText("اضافة سيارة جديدة");
+  await dialogSettled(page, refused);
+  await page.screenshot({ path: "test-results/screens/add-new-car-refused.png" });
+  await refused.getByRole("button", { name: "موافق" }).click();
+  await expect(refused).toBeHidden();
+  await expect(form(page).getByRole("textbox", { name: "القوة الحصانية" })).toHaveValue("150");
+  await expect(form(page).getByRole("button", { name: "اختر نوع الجر: دفع أمامي" })).toBeVisible();
+
+  await form(page).getByRole("button", { name: "اضافة", exact: true }).click();
+  await dialogWith(page, "تم ارسال طلبك بنجاح").getByRole("button", { name: "موافق" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+  expect(await backend.requests("/App/RequestNewCar")).toHaveLength(2);
+});
+
+test("a guest who opens the form is sent to the login", async ({ page, backend }) => {
+  await startApp(page);
+  await page.evaluate(() => window.__appDev?.open("/add-new-car"));
+  await expect.poll(() => currentRoute(page)).toBe("/login");
+  expect((await backend.requests()).map((r) => r.path)).not.toContain("/App/EngineTypes");
+});

@@ -1,0 +1,54 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures.ts";
+
+// Steps that journeys take the same way: the app at its first home, a sign-in through the
+// login page, a choice from a picker's sheet, and dialogs waited for as a person sees them.
+
+export const appRoot = (page: Page) => page.locator("html");
+
+/** The app started and settled on the fee calculator, where a guest lands. */
+export async function startApp(page: Page) {
+  await page.goto("/");
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+}
+
+/** Signs a seeded user (without requests) in through the login page, back on the calculator. */
+export async function signInThroughLogin(page: Page, email = "mona.adel@example.com") {
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
+  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+}
+
+/** Opens a picker by its name and taps an entry of its sheet. */
+export async function pickFromSheet(page: Page, within: Locator, picker: string, entry: string) {
+  await within.getByRole("button", { name: picker, exact: true }).click();
+  const sheet = page.getByTestId("choice-sheet");
+  await sheet.getByRole("button", { name: entry, exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** The dialog that holds this text. */
+export const dialogWith = (page: Page, text: string): Locator =>
+  page.locator("ion-modal").filter({ hasText: text });
+
+/** Waits for the dialog to finish its entrance, and for any loading overlay to have gone. */
+export async function dialogSettled(page: Page, dialog: Locator) {
+  await expect
+    .poll(() =>
+      dialog.evaluate((modal) => {
+        const wrapper = modal.shadowRoot?.querySelector(".modal-wrapper");
+        return wrapper ? getComputedStyle(wrapper).opacity : "0";
+      }),
+    )
+    .toBe("1");
+  await expect(page.locator(".app-loading-overlay")).toHaveCount(0);
+}
+
+/** Taps OK on the dialog with this text and waits for it to go. */
+export async function tapOk(page: Page, text: string) {
+  const dialog = dialogWith(page, text);
+  await dialog.getByRole("button", { name: "موافق" }).click();
+  await expect(dialog).toBeHidden();
+}
