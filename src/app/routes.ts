@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 import type { RouteSpec } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
+import { lazyPage, loadOnce } from "#/app/routeLoading";
 import {
   isAmount,
   isCarRate,
@@ -25,11 +26,11 @@ export interface PageProps {
   readonly route: string;
 }
 
-type PageModule = { default: ComponentType<PageProps> };
+export type PageModule = { default: ComponentType<PageProps> };
 
 export interface AppRoute extends RouteSpec {
   /** The page, loaded on first use. */
-  readonly page: LazyExoticComponent<ComponentType<PageProps>>;
+  readonly page: ComponentType<PageProps>;
   /** Starts loading the route's page and controllers ahead of their first use. */
   readonly preload: () => Promise<void>;
   /** Loads the controllers alone (tests that run without pages). */
@@ -53,26 +54,6 @@ interface RouteDefinition<M, A> {
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 }
 
-/** A module loaded once, and known at once after that. */
-function loadOnce<M>(load: () => Promise<M>): {
-  readonly value: () => M | undefined;
-  readonly load: () => Promise<M>;
-} {
-  let value: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    value: () => value,
-    load: () =>
-      (pending ??= load().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = undefined; // a failed chunk may load at the next try
-          throw error;
-        },
-      )),
-  };
-}
-
 const placeholder = () => import("#/app/PlaceholderPage");
 
 function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
@@ -89,7 +70,7 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     ...(definition.partners ? { partners: definition.partners } : {}),
     ...(definition.backTo ? { backTo: definition.backTo } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
-    page: lazy(page.load),
+    page: lazyPage(page),
     preload: async () => void (await Promise.all([page.load(), controllers.load()])),
     preloadBinding: async () => void (await controllers.load()),
     prepare: () => (controllers.value() === undefined ? controllers.load().then(() => undefined) : undefined),
@@ -304,6 +285,8 @@ export const routeTable: readonly AppRoute[] = [
 ];
 
 export const initialRoute = "/splash";
+/** Where the splash leads. */
+export const homeRoutes: readonly string[] = ["/requestNewCar", "/postRequest"];
 
 const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
 
@@ -318,6 +301,17 @@ export function preloadInitialRoute(): Promise<void> {
       ?.preload()
       .catch(() => undefined) ?? Promise.resolve()
   );
+}
+
+/** The pages the splash leads to load while it keeps its pause. */
+export function preloadHomeRoutes(): Promise<void> {
+  return Promise.all(
+    homeRoutes.map((name) =>
+      findRoute(name)
+        ?.preload()
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
 }
 
 /** Every route's controllers, for tests that drive the app without pages. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readSettings, settings } from "#/core/settings";
+import { readSettings, settings, settingsProblems } from "#/core/settings";
+import { checkSettings } from "#/core/settingsReader";
 
 const base = {
   VITE_PUBLIC_SITE_ORIGIN: "https://site.example/",
@@ -18,6 +19,7 @@ describe("settings", () => {
   it("reads the development defaults from .env", () => {
     expect(settings.publicSiteOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(settings.allowInsecureLoopback).toBe(true);
+    expect(settingsProblems).toEqual([]);
   });
 
   it("normalises origins and keys, and insecure loopback is off unless set", () => {
@@ -39,5 +41,20 @@ describe("settings", () => {
     ["VITE_HOTLINE_NUMBER", "١٩٥٤٣٢١"],
   ])("refuses %s = %j", (key, value) => {
     expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
+  });
+
+  it("reads what it can without throwing, so that the app still starts, and lists every fault", () => {
+    const { settings: read, problems } = checkSettings({
+      ...base,
+      VITE_PUBLIC_SITE_ORIGIN: "",
+      VITE_STORAGE_IV: "12",
+    });
+    expect(read.publicSiteOrigin).toBe("");
+    expect(read.storageIvHex).toBe("");
+    expect(read.documentHost).toBe("https://docs.example");
+    expect(problems).toEqual([
+      "Missing setting VITE_PUBLIC_SITE_ORIGIN",
+      "Setting VITE_STORAGE_IV must be 32 hexadecimal digits",
+    ]);
   });
 });

@@ -72,7 +72,8 @@ export async function fetchVersionManifest(
   client: VersionManifestClient,
   origin: string = settings.publicSiteOrigin,
 ): Promise<ApiResult<VersionManifestEntry[]>> {
-  client.baseUrl = origin;
+  // An unset origin (a build without its setting) fails here, like a site that does not answer.
+  client.baseUrl = origin === "" ? undefined : origin;
   client.timeoutMs = manifestTimeoutMs;
   const response = await client.get(manifestPath);
   if (!isOk(response.status)) return failureResult(response.status);

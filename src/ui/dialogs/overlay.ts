@@ -4,7 +4,6 @@ import {
   type Animation,
   type BackButtonEvent,
 } from "@ionic/core/components";
-import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { DialogHandle } from "#/core/presentation";
@@ -63,6 +62,20 @@ function enterAnimation(modal: HTMLElement): Animation {
 
 const leaveAnimation = (modal: HTMLElement): Animation => enterAnimation(modal).direction("reverse");
 
+// The modal is a good part of Ionic's code, and no dialog is up at the first screen: it loads
+// with the first dialog (or ahead of it, once the first screen is drawn).
+let modalDefined: Promise<void> | undefined;
+export function loadOverlayCode(): Promise<void> {
+  modalDefined ??= import("@ionic/core/components/ion-modal.js").then(
+    (modal) => modal.defineCustomElement(),
+    (error: unknown) => {
+      modalDefined = undefined; // a failed chunk may load at the next dialog
+      throw error;
+    },
+  );
+  return modalDefined;
+}
+
 /**
  * Shows `render(handle)` in a new modal on top of everything and returns at once. The handle
  * may be used straight away: a close before the modal is up means it never stays on screen.
@@ -71,7 +84,6 @@ export function presentOverlay(
   render: (handle: DialogHandle) => ReactNode,
   options: OverlayOptions,
 ): DialogHandle {
-  defineModal();
   let modal: HTMLIonModalElement | null = null;
   let closeRequested = false;
   let finished = false;
@@ -107,6 +119,11 @@ export function presentOverlay(
   };
 
   const open = async () => {
+    await loadOverlayCode();
+    if (closeRequested) {
+      finish();
+      return;
+    }
     const created = await modalController.create({
       component: content,
       cssClass: ["app-overlay", options.kind === "loading" ? "app-loading-overlay" : "app-dialog"],
