@@ -14,6 +14,7 @@ const dialogs: CoreDialogs = {
   showAlert: () => settled,
   showConfirm: () => settled,
   showBlockingNotice: () => settled,
+  showTopMessage: () => undefined,
   showLoadingOverlay: () => settled,
   hideLoadingOverlay: () => undefined,
 };
