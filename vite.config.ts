@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { paymentReturn } from "./buildtools/paymentReturn.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
 // Production pages get a strict Content-Security-Policy: scripts only from the app,
@@ -30,7 +31,11 @@ function contentSecurityPolicy(allowLoopback: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true")],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true"),
+      paymentReturn(env),
+    ],
     resolve: {
       alias: {
         "#mock": fileURLToPath(new URL("./mock-server", import.meta.url)),

@@ -16,6 +16,8 @@ export interface AdminClient {
   setAppVersions(items: unknown): Promise<void>;
   /** Tokens for a seeded user, as a login would give them. */
   session(email: string, expiresIn?: number): Promise<TokenPair>;
+  /** The card gateway's checkout page from now until reset ("spoofing" carries the success marker). */
+  setGatewayVariant(variant: "plain" | "spoofing"): Promise<void>;
 }
 
 export function adminClient(baseUrl: string): AdminClient {
@@ -43,6 +45,7 @@ export function adminClient(baseUrl: string): AdminClient {
     clearRequests: async () => void (await call("DELETE", "requests")),
     setManifest: async (entries) => void (await call("PUT", "manifest", { entries })),
     setAppVersions: async (items) => void (await call("PUT", "appVersions", { items })),
+    setGatewayVariant: async (variant) => void (await call("PUT", "gateway", { variant })),
     session: async (email, expiresIn) =>
       (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,
   };

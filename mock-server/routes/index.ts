@@ -6,6 +6,7 @@ import { documentRoutes } from "./documents.ts";
 import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
+import { paymentRoutes } from "./payments.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -19,6 +20,7 @@ export const routeAreas: RouteArea[] = [
   vehicleRoutes,
   directoryRoutes,
   requestRoutes,
+  paymentRoutes,
   documentRoutes,
   contactUsRoutes,
   contentRoutes,

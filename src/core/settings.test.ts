@@ -11,6 +11,7 @@ const base = {
   VITE_TRANSFER_ACCOUNT_HOLDER: "صاحب الحساب",
   VITE_TRANSFER_ACCOUNT_NUMBER: "123456789",
   VITE_TRANSFER_IBAN: "EG120003000100000000123456789",
+  VITE_PAYMENT_RETURN_URL: "https://api.example/payment-return",
 };
 
 describe("settings", () => {
@@ -34,7 +35,19 @@ describe("settings", () => {
     ["VITE_TRANSFER_BANK_SWIFT", "ABCDEGCX"],
     ["VITE_TRANSFER_ACCOUNT_NUMBER", "12345678"],
     ["VITE_TRANSFER_IBAN", "DE120003000100000000123456789"],
+    ["VITE_PAYMENT_RETURN_URL", undefined],
+    ["VITE_PAYMENT_RETURN_URL", "/payment-return"],
+    ["VITE_PAYMENT_RETURN_URL", "http://api.example/payment-return"],
+    ["VITE_PAYMENT_RETURN_URL", "javascript:alert(1)"],
+    ["VITE_PAYMENT_RETURN_URL", "https://user:pw@api.example/payment-return"],
   ])("refuses %s = %j", (key, value) => {
     expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
+  });
+
+  it("takes a plain http return page only where insecure loopback is allowed", () => {
+    const local = "http://127.0.0.1:5173/payment-return";
+    const s = readSettings({ ...base, VITE_ALLOW_INSECURE_LOOPBACK: "true", VITE_PAYMENT_RETURN_URL: local });
+    expect(s.paymentReturnUrl).toBe(local);
+    expect(readSettings(base).paymentReturnUrl).toBe("https://api.example/payment-return");
   });
 });

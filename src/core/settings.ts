@@ -13,6 +13,11 @@ export interface Settings {
   readonly storageIvHex: string;
   /** The account every bank transfer of the fees goes to. */
   readonly transferAccount: TransferAccountSettings;
+  /**
+   * Where the card gateway sends the payer when a payment ends: the address the back end
+   * registers with the gateway. Only a page at this origin and path decides an outcome.
+   */
+  readonly paymentReturnUrl: string;
 }
 
 export interface TransferAccountSettings {
@@ -61,14 +66,33 @@ function readTransferAccount(env: Env): TransferAccountSettings {
   };
 }
 
+// https, or plain http where the build allows insecure loopback (the stand-in's return page).
+function returnUrl(env: Env, allowInsecure: boolean): string {
+  const key = "VITE_PAYMENT_RETURN_URL";
+  const value = required(env, key);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`Setting ${key} must be an absolute URL`);
+  }
+  const secure = parsed.protocol === "https:" || (allowInsecure && parsed.protocol === "http:");
+  if (!secure || parsed.username || parsed.password) {
+    throw new Error(`Setting ${key} must be an https URL`);
+  }
+  return value;
+}
+
 export function readSettings(env: Env): Settings {
+  const allowInsecureLoopback = env.VITE_ALLOW_INSECURE_LOOPBACK === "true";
   return {
     publicSiteOrigin: required(env, "VITE_PUBLIC_SITE_ORIGIN").replace(/\/+$/, ""),
     documentHost: required(env, "VITE_DOCUMENT_HOST").replace(/\/+$/, ""),
-    allowInsecureLoopback: env.VITE_ALLOW_INSECURE_LOOPBACK === "true",
+    allowInsecureLoopback,
     storageKeyHex: hex32(env, "VITE_STORAGE_KEY"),
     storageIvHex: hex32(env, "VITE_STORAGE_IV"),
     transferAccount: readTransferAccount(env),
+    paymentReturnUrl: returnUrl(env, allowInsecureLoopback),
   };
 }
 
