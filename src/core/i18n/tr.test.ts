@@ -249,6 +249,12 @@ const screenKeys = [
   "fileTooLarge",
   "confirmDeletion",
   "deleteDocumentQuestion",
+  "alertTitle",
+  "paymentLinkUnavailable",
+  "cancelPaymentTitle",
+  "cancelPaymentQuestion",
+  "paymentPage",
+  "continuePayment",
 ];
 
 const validatorKeys = [
@@ -326,14 +332,14 @@ describe("translate under other locales", () => {
 describe("the translation table", () => {
   it("holds the two language maps, 252 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(252);
+    expect(Object.keys(table.ar)).toHaveLength(258);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(244);
-    expect(Object.keys(table.ar).slice(0, 244)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(244)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(250);
+    expect(Object.keys(table.ar).slice(0, 250)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(250)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

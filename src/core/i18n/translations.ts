@@ -287,6 +287,12 @@ const arabicTexts = {
   fileTooLarge: "حجم الملف اكبر من 10 ميجا",
   confirmDeletion: "تأكيد الحذف",
   deleteDocumentQuestion: "هل تريد حذف المستند",
+  alertTitle: "مطلوب",
+  paymentLinkUnavailable: "لا يمكن الحصول على رابط الدفع",
+  cancelPaymentTitle: "تأكيد الإلغاء",
+  cancelPaymentQuestion: "هل أنت متأكد أنك تريد إلغاء الدفع؟",
+  paymentPage: "صفحة الدفع",
+  continuePayment: "متابعة الدفع",
 } as const;
 
 const englishTexts = {

@@ -1,6 +1,8 @@
 // URLs of the app's packaged pictures, by the names the screens know them by.
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
+import bankTransferIcon from "#/ui/assets/images/bank_transfer_icon.svg";
+import cardPaymentIcon from "#/ui/assets/images/card_payment_icon.svg";
 import car from "#/ui/assets/images/car.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
@@ -9,6 +11,8 @@ import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_detail
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
+import paymentFailed from "#/ui/assets/images/payment_failed.svg";
+import paymentSuccess from "#/ui/assets/images/payment_success.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -22,6 +26,8 @@ import user from "#/ui/assets/images/user.svg";
 export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
+  bankTransferIcon,
+  cardPaymentIcon,
   car,
   errorIcon,
   headerBg,
@@ -30,6 +36,8 @@ export const AppImages = Object.freeze({
   loading,
   logo1,
   onlinePaymentLogo,
+  paymentFailed,
+  paymentSuccess,
   pdf,
   refundLogo,
   splash,
