@@ -31,6 +31,22 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Signs a seeded user in through the login page, from a fresh start; waits for the home route. */
+export async function signInThroughLogin(
+  page: import("@playwright/test").Page,
+  email: string,
+  home: "/requestNewCar" | "/postRequest",
+): Promise<void> {
+  const route = page.locator("html");
+  await page.goto("/");
+  await expect(route).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
+  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(route).toHaveAttribute("data-route", home);
+}
+
 /** The route on top of the app's stack. */
 export async function currentRoute(page: import("@playwright/test").Page): Promise<string | undefined> {
   return page.evaluate(() => document.documentElement.dataset.route);

@@ -48,7 +48,9 @@ function silenceDiagnostics(): void {
 async function main(): Promise<void> {
   silenceDiagnostics();
   preloadInitialRoute();
-  setupIonicReact({ animated: animationsEnabled() });
+  // Ionic turns the back key into its prioritised events only in the native shells unless told;
+  // the web build takes it too, so that journeys press it as a phone would (browsers never send it).
+  setupIonicReact({ animated: animationsEnabled(), hardwareBackButton: true });
   await push.initialize(pushOptions).catch(() => console.warn("push service unavailable"));
   const box = await openPreferencesBox();
   // Its set-up (permissions, channel, listeners) starts here and is not awaited.
