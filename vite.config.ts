@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { ionicProxies } from "./buildtools/ionicProxies.ts";
 import { requiredSettings } from "./buildtools/requiredSettings.ts";
+import { paymentReturn } from "./buildtools/paymentReturn.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
 // Production pages get a strict Content-Security-Policy: scripts only from the app,
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       ionicProxies(),
       requiredSettings(),
       contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true"),
+      paymentReturn(env),
     ],
     resolve: {
       alias: {

@@ -42,6 +42,8 @@ declare global {
     __appDev?: {
       callAndShowError(path: string): Promise<void>;
       open(route: string, args?: unknown): void;
+      /** The argument the page on top was opened with, as the app holds it. */
+      topArgs(): unknown;
       openedLinks(): { url: string; mode: string }[];
     };
   }

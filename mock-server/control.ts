@@ -61,6 +61,14 @@ export const adminRoutes: RouteArea = (route) => {
     return done;
   });
 
+  route("PUT", "/__admin/gateway", ({ state, body }) => {
+    const variant = (body as { variant?: unknown } | undefined)?.variant;
+    if (variant !== "plain" && variant !== "spoofing")
+      return refuse('send { "variant": "plain" | "spoofing" }');
+    state.data.gateway.variant = variant;
+    return done;
+  });
+
   route("PUT", "/__admin/manifest", ({ state, body }) => {
     if (typeof body !== "object" || body === null || !("entries" in body)) {
       return refuse('send { "entries": <the manifest JSON> }');

@@ -96,6 +96,7 @@ export function seed(origin: string): MockData {
       { id: 7, name: "الإصدار 2.1.4", code: "2.1.4", status: 1 },
       { id: 6, name: "الإصدار 2.1.3", code: "2.1.3", status: 2 },
     ],
+    gateway: { variant: "plain", sessions: new Map() },
     ...seedAppData(origin),
   };
 }

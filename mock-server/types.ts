@@ -96,6 +96,22 @@ export interface MockUser {
   profile: Record<string, unknown>;
 }
 
+/** One payment session of the stand-in's card gateway. */
+export interface GatewaySession {
+  readonly id: string;
+  readonly userId: number;
+  readonly importRequestId: number;
+  readonly amount: number;
+  /** Open until the payer pays, declines or cancels; then it takes nothing more. */
+  status: "open" | "paid" | "declined" | "cancelled";
+}
+
+export interface GatewayState {
+  /** "spoofing": the checkout page's script carries the success marker, as a hostile page might. */
+  variant: "plain" | "spoofing";
+  readonly sessions: Map<string, GatewaySession>;
+}
+
 /** The catalogue, the directories and each user's requests come from data/. */
 export interface MockData extends AppData {
   /** The public site's version manifest; any JSON value, so that tests can serve broken ones. */
@@ -106,11 +122,14 @@ export interface MockData extends AppData {
   verifications: Verifications;
   /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
   appVersions: unknown;
+  gateway: GatewayState;
 }
 
 export interface MockState {
   /** The stand-in's own origin, e.g. "http://127.0.0.1:4010". */
   readonly origin: string;
+  /** Where its card gateway sends the payer back, as the back end registers it. */
+  readonly paymentReturnUrl: string;
   /** Replaced as a whole on reset: read it through the state on each request, never keep it. */
   data: MockData;
   readonly faults: PendingFaults;

@@ -8,6 +8,7 @@ import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
 import { newCarRoutes } from "./newCars.ts";
 import { profileRoutes } from "./profile.ts";
+import { paymentRoutes } from "./payments.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { signUpRoutes } from "./signUp.ts";
@@ -25,6 +26,7 @@ export const routeAreas: RouteArea[] = [
   newCarRoutes,
   directoryRoutes,
   requestRoutes,
+  paymentRoutes,
   documentRoutes,
   contactUsRoutes,
   contentRoutes,

@@ -12,6 +12,8 @@ declare global {
     __appDev?: {
       callAndShowError(path: string): Promise<void>;
       open(route: string, args?: unknown): void;
+      /** The argument the page on top was opened with, as the app holds it. */
+      topArgs(): unknown;
       /** The links handed to the system, when the start flags asked to record them. */
       openedLinks(): { url: string; mode: LaunchMode }[];
     };
@@ -46,6 +48,7 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
     open(route, args) {
       void registry.find(Navigator).toNamed(route, args);
     },
+    topArgs: () => registry.find(Navigator).current?.args,
     openedLinks: () => opened.map((link) => ({ ...link })),
   };
 }

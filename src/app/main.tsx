@@ -75,7 +75,9 @@ async function main(): Promise<void> {
     mount(
       await startApp({
         settingsProblems,
-        setUpUi: () => setupIonicReact({ animated: animationsEnabled() }),
+        // Ionic turns the back key into its prioritised events only in the native shells unless
+        // told; the web build takes it too, so that journeys press it as a phone would.
+        setUpUi: () => setupIonicReact({ animated: animationsEnabled(), hardwareBackButton: true }),
         push: native ? new CapacitorPushClient() : new WebPushClient(),
         pushOptions: currentPushOptions,
         openBox: openPreferencesBox,

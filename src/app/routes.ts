@@ -277,6 +277,7 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ RefundController }, s) => s.provide(RefundController, () => new RefundController(s)),
   }),
   route("/online-payment", {
+    page: () => import("#/features/requests/onlinePayment/OnlinePaymentPage"),
     controllers: () => import("#/features/requests/onlinePayment/OnlinePaymentController"),
     argument: isImportRequest,
     bind: ({ OnlinePaymentController }, s, request) =>

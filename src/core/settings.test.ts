@@ -13,6 +13,7 @@ const base = {
   VITE_TRANSFER_ACCOUNT_NUMBER: "123456789",
   VITE_TRANSFER_IBAN: "EG120003000100000000123456789",
   VITE_HOTLINE_NUMBER: "١٩٥٤٣٢١٠",
+  VITE_PAYMENT_RETURN_URL: "https://api.example/payment-return",
 };
 
 describe("settings", () => {
@@ -39,6 +40,11 @@ describe("settings", () => {
     ["VITE_TRANSFER_IBAN", "DE120003000100000000123456789"],
     ["VITE_HOTLINE_NUMBER", "19543210"],
     ["VITE_HOTLINE_NUMBER", "١٩٥٤٣٢١"],
+    ["VITE_PAYMENT_RETURN_URL", undefined],
+    ["VITE_PAYMENT_RETURN_URL", "/payment-return"],
+    ["VITE_PAYMENT_RETURN_URL", "http://api.example/payment-return"],
+    ["VITE_PAYMENT_RETURN_URL", "javascript:alert(1)"],
+    ["VITE_PAYMENT_RETURN_URL", "https://user:pw@api.example/payment-return"],
   ])("refuses %s = %j", (key, value) => {
     expect(() => readSettings({ ...base, [key]: value })).toThrow(key);
   });
@@ -56,5 +62,11 @@ describe("settings", () => {
       "Missing setting VITE_PUBLIC_SITE_ORIGIN",
       "Setting VITE_STORAGE_IV must be 32 hexadecimal digits",
     ]);
+  });
+  it("takes a plain http return page only where insecure loopback is allowed", () => {
+    const local = "http://127.0.0.1:5173/payment-return";
+    const s = readSettings({ ...base, VITE_ALLOW_INSECURE_LOOPBACK: "true", VITE_PAYMENT_RETURN_URL: local });
+    expect(s.paymentReturnUrl).toBe(local);
+    expect(readSettings(base).paymentReturnUrl).toBe("https://api.example/payment-return");
   });
 });

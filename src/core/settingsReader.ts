@@ -16,6 +16,26 @@ export interface Settings {
   readonly transferAccount: TransferAccountSettings;
   /** The support line the contact page dials: 8 digits, Arabic-Indic as the page shows them. */
   readonly hotlineNumber: string;
+  /**
+   * Where the card gateway sends the payer when a payment ends: the address the back end
+   * registers with the gateway. Only a page at this origin and path decides an outcome.
+   */
+  readonly paymentReturnUrl: string;
+}
+
+/**
+ * What is wrong with a return page's address, or undefined: it must be absolute and https
+ * (plain http where the build allows insecure loopback), with no credentials in it.
+ */
+export function returnUrlProblem(key: string, value: string, insecureAllowed: boolean): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `Setting ${key} must be an absolute URL`;
+  }
+  const secure = url.protocol === "https:" || (insecureAllowed && url.protocol === "http:");
+  return secure && !url.username && !url.password ? undefined : `Setting ${key} must be an https URL`;
 }
 
 export interface TransferAccountSettings {
@@ -54,6 +74,15 @@ export function checkSettings(env: SettingsEnv): SettingsReport {
     return "";
   };
   const origin = (key: string) => required(key).replace(/\/+$/, "");
+  const returnUrl = (key: string): string => {
+    const value = required(key);
+    const problem = value
+      ? returnUrlProblem(key, value, env.VITE_ALLOW_INSECURE_LOOPBACK === "true")
+      : undefined;
+    if (!problem) return value;
+    problems.push(problem);
+    return "";
+  };
   const hex32 = (key: string) => matching(key, /^[0-9a-fA-F]{32}$/, "32 hexadecimal digits").toLowerCase();
 
   const settings: Settings = {
@@ -70,6 +99,7 @@ export function checkSettings(env: SettingsEnv): SettingsReport {
       iban: matching("VITE_TRANSFER_IBAN", /^EG\d{27}$/, '"EG" and 27 digits'),
     },
     hotlineNumber: matching("VITE_HOTLINE_NUMBER", /^[\u0660-\u0669]{8}$/, "8 Arabic-Indic digits"),
+    paymentReturnUrl: returnUrl("VITE_PAYMENT_RETURN_URL"),
   };
   return { settings, problems };
 }

@@ -421,6 +421,12 @@ const arabicTexts = {
   matchingPassword: "كلمة المرور المتطابقة",
   passwordsDiffer: "كلمتا المرور غير متطابقتين",
   passwordChanged: "تم تغيير كلمة المرور بنجاح",
+  alertTitle: "مطلوب",
+  paymentLinkUnavailable: "لا يمكن الحصول على رابط الدفع",
+  cancelPaymentTitle: "تأكيد الإلغاء",
+  cancelPaymentQuestion: "هل أنت متأكد أنك تريد إلغاء الدفع؟",
+  paymentPage: "صفحة الدفع",
+  continuePayment: "متابعة الدفع",
 } as const;
 
 const englishTexts = {

@@ -96,7 +96,14 @@ export function isAcceptableBaseUrl(
   url: string,
   allowInsecureLoopback = settings.allowInsecureLoopback,
 ): boolean {
-  if (url === "") return true;
+  return url === "" || isSecureHttpUrl(url, allowInsecureLoopback);
+}
+
+/** https without credentials in it; plain http only to this machine, where the build allows it. */
+export function isSecureHttpUrl(
+  url: string,
+  allowInsecureLoopback = settings.allowInsecureLoopback,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
