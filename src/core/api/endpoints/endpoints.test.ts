@@ -19,6 +19,7 @@ import {
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import { fetchProfile } from "#/core/api/endpoints/profile";
 import {
+  fetchChangeCarRequest,
   fetchCompletePaymentBefore,
   fetchDocumentsStatus,
   fetchImportRequests,
@@ -129,6 +130,32 @@ const tucson = {
   manufactureCountryId: 12,
   hasManufactureCertificate: false,
   feeTypeId: 1,
+};
+
+const country = (id: number, name: string): Country => ({
+  id,
+  name,
+  flag: "",
+  isIntAgreement: false,
+  isSameForAgreement: false,
+});
+
+/** A Toyota Corolla, petrol, new 2026, second category, from the Emirates, made in Japan. */
+const corolla: CarRate = {
+  id: 1,
+  carMake: { id: 1, name: "تويوتا", logo: "" },
+  carModel: { id: 11, name: "كورولا", logo: "" },
+  engineType: { id: 1, name: "بنزين", logo: "" },
+  engineCapacity: 1598,
+  engineCapacityRangeName: "",
+  isNew: true,
+  isFirstOwner: true,
+  manufactureYear: 2026,
+  fees: [{ name: "", fee: 1, feeTypeId: 2 }],
+  importingCountry: country(3, "الإمارات العربية المتحدة"),
+  isDutyFree: false,
+  manufactureCountry: country(11, "اليابان"),
+  hasManufactureCertificate: null,
 };
 
 const calls: Sent[] = [
@@ -295,6 +322,25 @@ const calls: Sent[] = [
     method: "GET",
     path: "/App/GetImportRequest",
     parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchChangeCarRequest",
+    call: (api) => fetchChangeCarRequest(api.request, corolla),
+    method: "POST",
+    path: "/App/ChangeCarRequest",
+    body: {
+      carRateId: 1,
+      engineCapacity: 1598,
+      importingCountryId: 3,
+      manufactureCountryId: 11,
+      hasManufactureCertificate: false,
+      isFirstOwner: true,
+      isNew: true,
+      feeTypeId: 2,
+      isDutyFree: false,
+    },
+    parser: "raising",
     personal: true,
   },
   {
