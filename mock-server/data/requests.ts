@@ -107,6 +107,8 @@ interface RequestSpec {
 }
 
 const sum = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
+// Priced fee lines carry thousandths: their total is kept as exact as the lines.
+const sumOfLines = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 1000) / 1000;
 
 /** Everything a request record is made of, once the rate and the countries are known. */
 interface RecordSpec extends Omit<RequestSpec, "rate" | "importingCountryId"> {
@@ -270,8 +272,9 @@ export function changedRequest(
     hasManufactureCertificate: filing.hasManufactureCertificate,
   });
   if (!priced) return "unknown-car";
-  const total = sum(priced.fees.map((f) => f.fee));
+  const total = sumOfLines(priced.fees.map((f) => f.fee));
   const { paidAmount } = request.carImportRequestMetaData;
+  const variance = sumOfLines([total, -paidAmount]);
   return {
     ...request,
     totalAppliedFees: total,
@@ -293,8 +296,8 @@ export function changedRequest(
     carImportRequestMetaData: {
       ...request.carImportRequestMetaData,
       appliedAmount: total,
-      variance: sum([total, -paidAmount]),
-      varianceValue: Math.max(0, sum([total, -paidAmount])),
+      variance,
+      varianceValue: Math.max(0, variance),
       isVariancePaid: false,
     },
   };

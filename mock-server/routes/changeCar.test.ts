@@ -75,7 +75,8 @@ describe("changing the car of a filed request", () => {
     const reply = await call(ahmed, "/App/ChangeCarRequest", changeOf(rate, emirates));
     expect(reply).toMatchObject({ status: 200, json: { isSuccess: true, data: true } });
     const [changed, untouched] = await requestsOf(ahmed);
-    const total = Math.round(rate.fees.reduce((sum, line) => sum + line.fee, 0) * 100) / 100;
+    // As exact as the lines, so the total is the one the user compared.
+    const total = Math.round(rate.fees.reduce((sum, line) => sum + line.fee, 0) * 1000) / 1000;
     expect(changed).toMatchObject({
       importRequestId: open?.importRequestId,
       totalAppliedFees: total,

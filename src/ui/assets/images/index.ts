@@ -3,6 +3,9 @@ import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
 import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import car from "#/ui/assets/images/car.svg";
+import changeCar from "#/ui/assets/images/change_car.svg";
+import changeCarSuccess from "#/ui/assets/images/change_car_success.svg";
+import confirmChangeCar from "#/ui/assets/images/confirm_change_car.svg";
 import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
 import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
 import engine3 from "#/ui/assets/images/engines/icon_engine_3.svg";
@@ -30,6 +33,9 @@ export const AppImages = Object.freeze({
   arrowUp,
   calculatorFees,
   car,
+  changeCar,
+  changeCarSuccess,
+  confirmChangeCar,
   errorIcon,
   headerBg,
   headerBg2,
