@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { CarRate } from "#/core/api/models/lookups";
-import { carSummaryOf } from "#/core/cars/carSummary";
+import type { CarSummary } from "#/core/cars/carSummary";
 import type { LookupKey } from "#/core/i18n/translations";
 import { tr } from "#/core/i18n/tr";
 import { AppImages } from "#/ui/assets/images";
@@ -22,12 +21,12 @@ export interface ChangeCarConfirmationSheetProps {
 // What changing the car means for an approval already issued, and for the money paid.
 const changeNotes: readonly LookupKey[] = ["attention4", "attention5"];
 
-function CarWithFees({ heading, rate, isNew }: { heading: LookupKey; rate: CarRate; isNew: boolean }) {
+function CarWithFees({ heading, car }: { heading: LookupKey; car: CarSummary }) {
   return (
     <section className="change-car-sheet__car" aria-label={tr(heading)}>
       <h2 className="change-car-sheet__heading">{tr(heading)}</h2>
       <div className="change-car-sheet__card">
-        <RateSummaryCard car={carSummaryOf(rate, isNew)} showPrice style={{ width: "100%" }} />
+        <RateSummaryCard car={car} showPrice style={{ width: "100%" }} />
       </div>
     </section>
   );
@@ -47,8 +46,8 @@ export const ChangeCarConfirmationSheet = observer(function ChangeCarConfirmatio
       <img src={AppImages.confirmChangeCar} alt="" className="change-car-image" />
       <h1 className="change-car-title">{tr("changeCar")}</h1>
       <p className="change-car-subtitle">{tr("youCanCompareCars")}</p>
-      <CarWithFees heading="oldCar" rate={sheet.oldRate} isNew={sheet.oldIsNew} />
-      <CarWithFees heading="theNewCar" rate={sheet.newRate} isNew={sheet.newIsNew} />
+      <CarWithFees heading="oldCar" car={sheet.oldCar} />
+      <CarWithFees heading="theNewCar" car={sheet.newCar} />
       <div className="change-car-sheet__notes">
         <AttentionNotes noteKeys={changeNotes} />
       </div>

@@ -144,6 +144,16 @@ describe("pricing the new car", () => {
     expect([app.dialogs.overlayShows, app.dialogs.overlayHides, alertTexts()]).toEqual([1, 1, []]);
   });
 
+  it("prices the current car at the request's total, however many fee lines carry it", async () => {
+    const lines = [1, 2].map((feeTypeId) => ({ name: "", fee: 1500, feeTypeId }));
+    const screen = await openChangeCar({ ...currentCar, fees: lines });
+    await chooseTucson(screen.carChoice, "fixed");
+    await screen.calculateChangeCarRate();
+    const sheet = defined(screen.confirmation);
+    expect([sheet.oldTotalFees, sheet.oldCar.totalAmount]).toEqual([1500, "1,500"]);
+    expect(sheet.newCar.totalAmount).not.toBe("0");
+  });
+
   it.each<[string, FaultSpec, number]>([
     ["no rate for the car", { path: "/App/CarRates", body: { isSuccess: true, data: { items: [] } } }, 8],
     ["a failed query", { path: "/App/CarRates", status: 503 }, 503],

@@ -3,9 +3,11 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { fetchChangeCarRequest } from "#/core/api/endpoints/requests";
 import type { CarMake, CarRate } from "#/core/api/models/lookups";
 import { CarChoiceModel, noSelection } from "#/core/cars/CarChoiceModel";
+import { carSummaryOf, type CarSummary } from "#/core/cars/carSummary";
 import { openPublicDocument, PublicDocuments } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
 import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
+import { formatAmount } from "#/core/text/amounts";
 import { stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
 
@@ -23,6 +25,8 @@ export class ChangeCarConfirmation {
   constructor(
     readonly oldRate: CarRate,
     readonly oldIsNew: boolean,
+    /** The request's total applied fees. */
+    readonly oldTotalFees: number,
     readonly newRate: CarRate,
     /** The form's new/used answer when the sheet opened. */
     readonly newIsNew: boolean,
@@ -38,6 +42,18 @@ export class ChangeCarConfirmation {
 
   get canConfirm(): boolean {
     return this.termsAccepted && this.lawAccepted;
+  }
+
+  /**
+   * The current car at what the request costs: its fee lines each carry the whole total (one
+   * per applied fee), so adding them up would count it again for every line.
+   */
+  get oldCar(): CarSummary {
+    return { ...carSummaryOf(this.oldRate, this.oldIsNew), totalAmount: formatAmount(this.oldTotalFees) };
+  }
+
+  get newCar(): CarSummary {
+    return carSummaryOf(this.newRate, this.newIsNew);
   }
 
   setTermsAccepted(accepted: boolean): void {
@@ -145,6 +161,7 @@ export class ChangeCarController {
     this.confirmation = new ChangeCarConfirmation(
       this.oldCarRate,
       this.oldIsNew,
+      this.oldTotalFees,
       rate,
       this.carChoice.isNewCar,
     );
