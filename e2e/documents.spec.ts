@@ -7,7 +7,8 @@ const required = ["NID", "ResidenceDocument", "BankStatement"];
 
 const route = (page: Page) => page.locator("html");
 const tile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
-const filledSteps = (page: Page) => page.locator('[role="progressbar"] [data-filled="true"]');
+// The documents page's own bar: the home page below may show its account prompt's bar too.
+const filledSteps = (page: Page) => page.locator('.documents-page [role="progressbar"] [data-filled="true"]');
 
 /** A small but real PDF, made for the test. */
 function scannedPdf(title: string): Buffer {

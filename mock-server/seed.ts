@@ -46,6 +46,14 @@ function user(id: number, email: string, name: string, phone: string, complete: 
   };
 }
 
+/** A complete profile but for the home-country account, which the user adds later. */
+function withoutLocalAccount(seeded: MockUser): MockUser {
+  const data = seeded.profile.data as Record<string, unknown>;
+  Object.assign(data, { localBankName: "", localBankBranch: "", localBankIBAN: "" });
+  seeded.profile.isLocalBankInfoCompleted = false;
+  return seeded;
+}
+
 /** origin: the stand-in's own origin, which also serves as the API base URL. */
 export function seed(origin: string): MockData {
   return {
@@ -69,6 +77,8 @@ export function seed(origin: string): MockData {
       user(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
       // Account and documents complete, no request yet.
       user(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
+      // No import request yet, so every part of the profile may still be edited.
+      withoutLocalAccount(user(14, "rana.fathy@example.com", "رنا فتحي", "509990022", true)),
     ],
     sessions: newSessions(),
     appVersions: [

@@ -7,6 +7,7 @@ import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
 import { newCarRoutes } from "./newCars.ts";
+import { profileRoutes } from "./profile.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -16,6 +17,7 @@ import type { RouteArea } from "../types.ts";
 export const routeAreas: RouteArea[] = [
   manifestRoutes,
   accountRoutes,
+  profileRoutes,
   lookupRoutes,
   vehicleRoutes,
   newCarRoutes,

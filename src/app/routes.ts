@@ -134,19 +134,22 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/user-personal-data", {
+    page: () => import("#/features/accounts/userPersonalData/ProfileSetupPage"),
     controllers: profileSetup,
     partners: ["/user-international-bank"],
     bind: ({ ProfileSetupController }, s) =>
       s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
   }),
   route("/user-international-bank", {
+    page: () => import("#/features/accounts/userPersonalData/CompleteForeignBankAccountPage"),
     controllers: profileSetup,
     partners: ["/user-personal-data"],
     bind: ({ ProfileSetupController }, s) =>
-      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)).servesForeignPage(s),
   }),
   route("/recently-added-cars", {
     modal: true,
+    page: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedCarsPage"),
     controllers: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedController"),
     bind: ({ RecentlyAddedController }, s) =>
       s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),
@@ -223,16 +226,19 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
   }),
   route("/faq", {
+    page: () => import("#/features/catalogue/faq/FaqPage"),
     controllers: () => import("#/features/catalogue/faq/FaqController"),
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
   route("/my-profile", {
+    page: () => import("#/features/accounts/myProfile/MyProfilePage"),
     controllers: accounts,
     partners: ["/my-bank-accounts"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/my-bank-accounts", {
     modal: true,
+    page: () => import("#/features/accounts/myProfile/MyBankAccountsPage"),
     controllers: accounts,
     partners: ["/my-profile"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
@@ -267,11 +273,13 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
   }),
   route("/companies-list", {
+    page: () => import("#/features/catalogue/companiesList/CompaniesListPage"),
     controllers: () => import("#/features/catalogue/companiesList/CompaniesAgentsController"),
     bind: ({ CompaniesAgentsController }, s) =>
       s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
   }),
   route("/extractors-list", {
+    page: () => import("#/features/catalogue/extractorsList/ExtractorsListPage"),
     controllers: () => import("#/features/catalogue/extractorsList/CustomsExtractorsController"),
     bind: ({ CustomsExtractorsController }, s) =>
       s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),

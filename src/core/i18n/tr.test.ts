@@ -293,6 +293,67 @@ const screenKeys = [
   "contactFullNameHint",
   "contactEmailHint",
   "contactCallHotline",
+  "website",
+  "callNumber",
+  "recentlyAddedUpdated",
+  "requiredTitle",
+  "completePersonalDataTitle",
+  "completeForeignAccountTitle",
+  "setupSubtitle",
+  "fullNameLabel",
+  "fullNameHint",
+  "birthDate",
+  "nationalId",
+  "nationalIdHint",
+  "nationalIdLength",
+  "nationalIdInvalid",
+  "passport",
+  "passportHint",
+  "passportLength",
+  "residenceCountry",
+  "residenceCountryHint",
+  "residenceType",
+  "residenceTypeHint",
+  "residenceOrPassportNumber",
+  "residenceOrPassportNumberHint",
+  "residencePermitNumber",
+  "residencePermitNumberHint",
+  "foreignPassportNumber",
+  "foreignPassportNumberHint",
+  "chooseResidenceCountry",
+  "chooseResidenceType",
+  "noIbanTitle",
+  "noIbanSubtitle",
+  "foreignIban",
+  "bankAccountNumber",
+  "bankAccountNumberHint",
+  "swiftCode",
+  "swiftCodeHint",
+  "notInMyNameTitle",
+  "notInMyNameSubtitle",
+  "relationToHolder",
+  "relationHint",
+  "holderNationalId",
+  "holderResidenceType",
+  "holderResidenceNumber",
+  "holderResidenceNumberHint",
+  "completeYourDataPlease",
+  "myPersonalData",
+  "completeAccount",
+  "myProfileSubtitle",
+  "editLocked",
+  "editPersonalData",
+  "editData",
+  "enterPhoneNumber",
+  "residenceCountryRow",
+  "bankAccountsSubtitle",
+  "bankNameRow",
+  "accountNumberRow",
+  "holderNationalIdRow",
+  "holderResidenceTypeRow",
+  "ofAccountHolder",
+  "localAccountData",
+  "edit",
 ];
 
 const validatorKeys = [
@@ -368,16 +429,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 296 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 357 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(296);
+    expect(Object.keys(table.ar)).toHaveLength(357);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(288);
-    expect(Object.keys(table.ar).slice(0, 288)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(288)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(349);
+    expect(Object.keys(table.ar).slice(0, 349)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(349)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -15,6 +15,7 @@ import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
+import localBank from "#/ui/assets/images/local_bank.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
 import orderDone from "#/ui/assets/images/order_done.svg";
@@ -26,6 +27,7 @@ import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
 import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
+import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
 
 export const AppImages = Object.freeze({
@@ -41,6 +43,7 @@ export const AppImages = Object.freeze({
   headerBg2,
   licenseAllowedDetailsLogo,
   loading,
+  localBank,
   logo1,
   onlinePaymentLogo,
   orderDone,
@@ -52,6 +55,7 @@ export const AppImages = Object.freeze({
   step3,
   step4,
   successIcon,
+  supportLogo,
   user,
 });
 
