@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
+import { appCountry, signInThroughLogin, startApp, type AppCountry } from "./steps.ts";
 
 // Filing an import request: the confirmation, the success page with the transfer rows, and
 // the way back home. The fee calculator that leads here opens the confirmation with the car
@@ -15,14 +16,6 @@ declare global {
 // Both of Youssef's requests are over and his account is complete: he may file a new one.
 const email = "youssef.kamal@example.com";
 
-interface WireCountry {
-  id: number;
-  name: string;
-  flag: string;
-  isIntAgreement: boolean;
-  isSameForAgreement: boolean;
-}
-
 async function dataOf<T>(path: string): Promise<T> {
   const reply = (await (await fetch(mockUrl + path)).json()) as { data: T };
   return reply.data;
@@ -33,19 +26,12 @@ async function pricedCar() {
   const { items } = await dataOf<{ items: Record<string, unknown>[] }>(
     "/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true",
   );
-  const { items: countries } = await dataOf<{ items: WireCountry[] }>("/App/Countries");
+  const { items: countries } = await dataOf<{ items: AppCountry[] }>("/App/Countries");
   const wire = items[0] as Record<string, unknown> & {
     engineCapcityRangeName: string;
     fees: { name: string; fee: number; feeType: { id: number } }[];
   };
   const line = wire.fees[1] ?? wire.fees[0];
-  const country = ({ id, name, flag, isIntAgreement, isSameForAgreement }: WireCountry) => ({
-    id,
-    name,
-    flag,
-    isIntAgreement,
-    isSameForAgreement,
-  });
   return {
     id: wire.id,
     carMake: wire.carMake,
@@ -57,21 +43,16 @@ async function pricedCar() {
     isFirstOwner: true,
     manufactureYear: wire.manufactureYear,
     fees: line ? [{ name: line.name, fee: line.fee, feeTypeId: line.feeType.id }] : [],
-    importingCountry: country(countries[0] as WireCountry),
+    importingCountry: appCountry(countries[0] as AppCountry),
     isDutyFree: wire.isDutyFree,
-    manufactureCountry: country(countries[2] as WireCountry),
+    manufactureCountry: appCountry(countries[2] as AppCountry),
     hasManufactureCertificate: true,
   };
 }
 
 async function signIn(page: Page) {
-  await page.goto("/");
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe("/requestNewCar");
-  await page.evaluate(() => window.__appDev?.open("/login"));
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+  await startApp(page);
+  await signInThroughLogin(page, email, "/postRequest");
 }
 
 /** The share sheet of the browser, recording what it was handed. */

@@ -12,14 +12,44 @@ export async function startApp(page: Page) {
   await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
 }
 
-/** Signs a seeded user (without requests) in through the login page, back on the calculator. */
-export async function signInThroughLogin(page: Page, email = "mona.adel@example.com") {
+/**
+ * Signs a seeded user in through the login page: one without requests lands back on the
+ * calculator, one with requests on the post-request home.
+ */
+export async function signInThroughLogin(
+  page: Page,
+  email = "mona.adel@example.com",
+  home: "/requestNewCar" | "/postRequest" = "/requestNewCar",
+) {
   await page.evaluate(() => window.__appDev?.open("/login"));
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+  await expect(appRoot(page)).toHaveAttribute("data-route", home);
 }
+
+/** A country of the stand-in's replies as the app holds it (without its ISO code). */
+export interface AppCountry {
+  id: number;
+  name: string;
+  flag: string;
+  isIntAgreement: boolean;
+  isSameForAgreement: boolean;
+}
+
+export const appCountry = ({
+  id,
+  name,
+  flag,
+  isIntAgreement,
+  isSameForAgreement,
+}: AppCountry): AppCountry => ({
+  id,
+  name,
+  flag,
+  isIntAgreement,
+  isSameForAgreement,
+});
 
 /** Opens a picker by its name and taps an entry of its sheet. */
 export async function pickFromSheet(page: Page, within: Locator, picker: string, entry: string) {

@@ -1,4 +1,4 @@
-import { feeTypes, findRate, type RateKey, type SeededRate } from "./catalogue.ts";
+import { feeTypes, findRate, pricedRate, type RateKey, type SeededRate } from "./catalogue.ts";
 import { countryId } from "./places.ts";
 import type {
   WireCountry,
@@ -107,6 +107,8 @@ interface RequestSpec {
 }
 
 const sum = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
+// Priced fee lines carry thousandths: their total is kept as exact as the lines.
+const sumOfLines = (amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 1000) / 1000;
 
 /** Everything a request record is made of, once the rate and the countries are known. */
 interface RecordSpec extends Omit<RequestSpec, "rate" | "importingCountryId"> {
@@ -242,6 +244,63 @@ export function filedRequest(
     isFirstOwner: filing.isFirstOwner,
     isOnlinePaymentAllowed: true,
   });
+}
+
+/** Why a change of car is refused: no request to change, a car that cannot be priced, or the rules. */
+export type ChangeRefusal = "no-request" | "unknown-car" | "not-allowed";
+
+/**
+ * The user's open request with the filed car in place of its own, priced as the fee
+ * calculator priced it, so the new total is the one the user compared. The residence cannot
+ * change, and a car registered with customs (an ACID number) is past changing. An approval
+ * issued for the old car is void.
+ */
+export function changedRequest(
+  request: WireImportRequest,
+  filing: Filing,
+  rates: readonly SeededRate[],
+  countries: readonly WireCountry[],
+): WireImportRequest | ChangeRefusal {
+  if (request.acid !== "" || filing.importingCountryId !== request.importingCountry.id) return "not-allowed";
+  const seeded = rates.find(({ json }) => json.id === filing.carRateId);
+  const manufactureCountry = countryIn(countries, filing.manufactureCountryId);
+  if (!seeded || !manufactureCountry) return "unknown-car";
+  const priced = pricedRate(seeded, {
+    feeTypeId: filing.feeTypeId,
+    importingCountry: request.importingCountry,
+    manufactureCountry,
+    hasManufactureCertificate: filing.hasManufactureCertificate,
+  });
+  if (!priced) return "unknown-car";
+  const total = sumOfLines(priced.fees.map((f) => f.fee));
+  const { paidAmount } = request.carImportRequestMetaData;
+  const variance = sumOfLines([total, -paidAmount]);
+  return {
+    ...request,
+    totalAppliedFees: total,
+    appliedFees: [
+      { id: filing.feeTypeId, name: feeTypes.find((t) => t.id === filing.feeTypeId)?.name ?? "" },
+    ],
+    carRate: {
+      ...priced,
+      isNew: filing.isNew,
+      isFirstOwner: filing.isFirstOwner,
+      isDutyFree: filing.isDutyFree,
+    },
+    manufactureCountry,
+    hasManufactureCertificate: filing.hasManufactureCertificate,
+    isNew: filing.isNew,
+    isFirstOwner: filing.isFirstOwner,
+    importApprovalID: "",
+    importApprovalDate: null,
+    carImportRequestMetaData: {
+      ...request.carImportRequestMetaData,
+      appliedAmount: total,
+      variance,
+      varianceValue: Math.max(0, variance),
+      isVariancePaid: false,
+    },
+  };
 }
 
 function paymentHistory(request: WireImportRequest, details: WirePaymentDetail[]): WirePaymentHistory {

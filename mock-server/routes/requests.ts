@@ -1,6 +1,7 @@
 import { fail, ok } from "../router.ts";
 import { emptyRecords } from "../data/index.ts";
 import {
+  changedRequest,
   deadlineSentence,
   filedRequest,
   filingFlags,
@@ -42,6 +43,8 @@ export function isAccountComplete(state: MockState, user: MockUser): boolean {
 
 // The back end refuses both with its general code.
 const refusedFiling = "8";
+// A change of car the rules forbid: another residence, or a car already registered with customs.
+const refusedChange = "134";
 
 export const requestRoutes: RouteArea = (route) => {
   route(
@@ -75,6 +78,29 @@ export const requestRoutes: RouteArea = (route) => {
           paymentDetails: [],
         };
         state.data.userRecords.set(user.id, records);
+        return ok(true);
+      }),
+    ),
+  );
+  route(
+    "POST",
+    "/App/ChangeCarRequest",
+    readingInput(
+      signedIn(({ state, body }, user) => {
+        const filing = filingOfBody(body);
+        const records = recordsOf(state, user);
+        const index = records.importRequests.findIndex(isOpenRequest);
+        const current = records.importRequests[index];
+        if (!current) return fail(refusedFiling);
+        const { carRates, countries } = state.data.catalogue;
+        const changed = changedRequest(current, filing, carRates, countries);
+        if (changed === "not-allowed") return fail(refusedChange);
+        if (typeof changed === "string") return fail(refusedFiling);
+        records.importRequests[index] = changed;
+        records.transactions.userTransactions.unshift({
+          date: new Date().toISOString().slice(0, 23),
+          actionDescription: [`تغيير السيارة للطلب رقم ${changed.requestId}`],
+        });
         return ok(true);
       }),
     ),

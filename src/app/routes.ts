@@ -247,12 +247,14 @@ export const routeTable: readonly AppRoute[] = [
       ),
   }),
   route("/changeCar", {
+    page: () => import("#/features/requests/changeCar/ChangeCarPage"),
     controllers: () => import("#/features/requests/changeCar/ChangeCarController"),
     argument: isChangeCarArgs,
     bind: ({ ChangeCarController }, s, args) =>
       s.provide(ChangeCarController, () => new ChangeCarController(s, args)),
   }),
   route("/changeCarSuccess", {
+    page: () => import("#/features/requests/changeCarSuccess/CarChangeSuccessPage"),
     backTo: "/postRequest",
     controllers: () => import("#/features/requests/changeCarSuccess/CarChangeSuccessController"),
     argument: isAmount,

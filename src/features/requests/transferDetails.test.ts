@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { watchCalls } from "#/testing/calls";
+import { fetchImportRequests } from "#/core/api/endpoints/requests";
+import { ApiClient } from "#/core/network/ApiClient";
+import { defined, watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";
-import { CarChangeSuccessController } from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
+import { formatAmount } from "#/core/text/amounts";
+import {
+  CarChangeSuccessController,
+  changeCarFeeDifference,
+} from "#/features/requests/changeCarSuccess/CarChangeSuccessController";
 import { OrderSuccessController } from "#/features/requests/orderSuccess/OrderSuccessController";
 
 // The two screens that show the bank-transfer rows of the current request after an order or
@@ -21,19 +27,19 @@ async function openOrderSuccess(): Promise<OrderSuccessController> {
   return screen;
 }
 
+/** Opened with the request's total before the change. */
+async function openChangeCarSuccess(previousTotal = 1000): Promise<CarChangeSuccessController> {
+  const deadlines = watchCalls(CarChangeSuccessController, "loadAppInfo");
+  void app.navigator.offAllNamed("/changeCarSuccess", previousTotal);
+  const screen = app.registry.find(CarChangeSuccessController);
+  await screen.started;
+  await Promise.all(deadlines);
+  return screen;
+}
+
 const screens: [string, () => Promise<Screen>][] = [
   ["order success", openOrderSuccess],
-  [
-    "change-car success",
-    async () => {
-      const deadlines = watchCalls(CarChangeSuccessController, "loadAppInfo");
-      void app.navigator.offAllNamed("/changeCarSuccess", 1000);
-      const screen = app.registry.find(CarChangeSuccessController);
-      await screen.started;
-      await Promise.all(deadlines);
-      return screen;
-    },
-  ],
+  ["change-car success", () => openChangeCarSuccess()],
 ];
 
 const rowsOf = (screen: Screen) =>
@@ -106,6 +112,36 @@ describe("the order success screen's deadline", () => {
     const screen = await openOrderSuccess();
     expect(screen.paymentDeadlineText).toBe("");
     expect(screen.viewState.status.kind).toBe("success");
+  });
+});
+
+describe("the fee difference of a change of car", () => {
+  it.each<[number, number, number]>([
+    [1000, 1500, 500],
+    [1000, 800, 0],
+    [1000, 1000, 0],
+    [1000.1, 1000.3, 0.2],
+    [Number.NaN, 1500, 0],
+    [1000, Number.NaN, 0],
+    [1000, Number.POSITIVE_INFINITY, 0],
+  ])("from %s to %s is %s", (before, after, difference) => {
+    expect(changeCarFeeDifference(before, after)).toBe(difference);
+  });
+
+  it("is shown against the request's new total, while the row to transfer keeps the whole total", async () => {
+    await app.signIn("ahmed.hassan@example.com");
+    const [current] = defined((await fetchImportRequests(app.registry.find(ApiClient))).data);
+    const total = defined(current).totalAppliedFees;
+    const screen = await openChangeCarSuccess(total - 250);
+    expect(screen.feeDifference).toBe(250);
+    expect(rowsOf(screen)["المبلغ المراد دفعه"]).toBe(`${formatAmount(total)} دولار متبقي`);
+  });
+
+  it("is 0 until the request has been read", async () => {
+    await app.signIn("ahmed.hassan@example.com");
+    await app.backend.fault({ path: "/App/GetImportRequest", status: 500 });
+    const screen = await openChangeCarSuccess(0);
+    expect([screen.viewState.status.kind, screen.feeDifference]).toEqual(["error", 0]);
   });
 });
 

@@ -19,6 +19,7 @@ import {
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import { createProfile, fetchProfile } from "#/core/api/endpoints/profile";
 import {
+  fetchChangeCarRequest,
   fetchCompletePaymentBefore,
   fetchDocumentsStatus,
   fetchImportRequests,
@@ -47,6 +48,7 @@ import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
 import { parseAuthToken } from "#/core/api/models/authToken";
+import { recentRate } from "#/testing/directory";
 
 // The endpoint functions against the stand-in: what each one sends, which envelope parser
 // it uses, and that the stand-in's seeded replies read into the app's models.
@@ -145,6 +147,21 @@ const savedDetails = new ProfileDetails(
   },
   createStorageCipher(),
 );
+
+const country = (id: number, name: string): Country => ({
+  id,
+  name,
+  flag: "",
+  isIntAgreement: false,
+  isSameForAgreement: false,
+});
+
+/** A car to change to, with both countries and its fee line filled in. */
+const changedTo = recentRate({
+  fees: [{ name: "", fee: 1, feeTypeId: 2 }],
+  importingCountry: country(3, "الإمارات العربية المتحدة"),
+  manufactureCountry: country(11, "اليابان"),
+});
 
 const calls: Sent[] = [
   {
@@ -310,6 +327,25 @@ const calls: Sent[] = [
     method: "GET",
     path: "/App/GetImportRequest",
     parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchChangeCarRequest",
+    call: (api) => fetchChangeCarRequest(api.request, changedTo),
+    method: "POST",
+    path: "/App/ChangeCarRequest",
+    body: {
+      carRateId: 1,
+      engineCapacity: 1999,
+      importingCountryId: 3,
+      manufactureCountryId: 11,
+      hasManufactureCertificate: false,
+      isFirstOwner: true,
+      isNew: true,
+      feeTypeId: 2,
+      isDutyFree: false,
+    },
+    parser: "raising",
     personal: true,
   },
   {

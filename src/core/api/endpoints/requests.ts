@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { asText } from "#/core/api/json";
-import { get, raising, returning } from "#/core/api/endpoints/call";
+import { get, post, raising, returning } from "#/core/api/endpoints/call";
 import { feeCalculationToJson, type CarRate } from "#/core/api/models/lookups";
 import { parseApiEnvelope } from "#/core/network/envelope";
 import {
@@ -28,6 +28,13 @@ export async function postCreateImportRequest(service: ApiClient, rate: CarRate)
   const response = await service.post("/App/CreateImportRequest", { json: feeCalculationToJson(rate) });
   return parseApiEnvelope(response, (data) => data === true);
 }
+
+/**
+ * Puts the priced car in place of the current request's. Resolves with whether the server
+ * took it; a failure rejects with its code. The rate must be sendable.
+ */
+export const fetchChangeCarRequest = (service: ApiClient, rate: CarRate) =>
+  raising(service, post("/App/ChangeCarRequest", feeCalculationToJson(rate)), (data) => data === true);
 
 /** The payment deadline of the current request, as the server words it. */
 export const fetchCompletePaymentBefore = (service: ApiClient) =>

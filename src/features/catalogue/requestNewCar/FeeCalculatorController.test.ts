@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
+import { chooseTucson } from "#/testing/cars";
 import { harnessForThisFile } from "#/testing/harness";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
@@ -294,20 +295,6 @@ const noFeesRate = {
   fees: [],
 };
 
-/** Hyundai Tucson, diesel, 1601-2000, used 2025, first category, from the Emirates, made in Korea. */
-async function chooseTucson(home: FeeCalculatorController): Promise<void> {
-  const car = home.carChoice;
-  await car.selectCarMake(defined(car.carMakes.find((m) => m.id === 2)));
-  car.selectCarModel(defined(car.models.find((m) => m.id === 22)));
-  car.selectEngineType(defined(car.engineTypes.find((e) => e.id === 2)));
-  car.selectEngineCapacity(defined(car.capacityRanges[0]));
-  car.selectManufactureYear(defined(car.visibleFeeYears.find((y) => y.year === "2025")));
-  car.selectFeeType(1);
-  car.setNewCar(false);
-  car.selectResidenceCountry(defined(car.countries.find((c) => c.id === 3)));
-  car.selectOriginCountry(defined(car.countries.find((c) => c.id === 12)));
-}
-
 describe("choosing makes one after the other", () => {
   it("keeps the later make's tree when the earlier one's answer comes last", async () => {
     const home = await openHome();
@@ -328,7 +315,7 @@ describe("pricing a car", () => {
     [
       "everything but the country of manufacture",
       async (home) => {
-        await chooseTucson(home);
+        await chooseTucson(home.carChoice);
         home.carChoice.selectedOriginCountryIndex = -1;
       },
       "برجاء اختر بلد المنشأ",
@@ -344,7 +331,7 @@ describe("pricing a car", () => {
 
   it("opens the sheet with the stand-in's rate, completed with the countries and answers", async () => {
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     home.carChoice.setDutyFree(true);
     await home.calculateFees();
     const [query] = await app.backend.requests("/App/CarRates");
@@ -384,7 +371,7 @@ describe("pricing a car", () => {
     ["a failed query", { path: "/App/CarRates", status: 503 }, 503],
   ])("with %s closes the overlay and shows code %s, and no sheet", async (_, fault, code) => {
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await app.backend.fault(fault);
     await home.calculateFees();
     expect(home.feeResult).toBeNull();
@@ -394,7 +381,7 @@ describe("pricing a car", () => {
 
   it("sends one query however often the button is tapped while it runs", async () => {
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await Promise.all([home.calculateFees(), home.calculateFees()]);
     expect(await app.backend.requests("/App/CarRates")).toHaveLength(1);
   });
@@ -405,14 +392,14 @@ describe("pricing a car", () => {
       body: { isSuccess: true, data: false },
     });
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await home.calculateFees();
     expect(home.feeResult?.initiativeAvailable).toBe(false);
   });
 
   it("starts a new search: the sheet closes and every picker is empty, the free-zone answer kept", async () => {
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     home.carChoice.setDutyFree(true);
     await home.calculateFees();
     home.startNewSearch();
@@ -425,7 +412,7 @@ describe("pricing a car", () => {
 describe("starting the order", () => {
   it("holds the car and sends a guest to sign in", async () => {
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await home.calculateFees();
     const rate = defined(home.feeResult).rate;
     await home.startOrder(rate);
@@ -437,7 +424,7 @@ describe("starting the order", () => {
   it("takes a signed-in user to the order confirmation with that very car", async () => {
     await app.signIn(ahmed);
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await home.calculateFees();
     const rate = defined(home.feeResult).rate;
     await expect(home.startOrder(rate)).resolves.toBe("/order-confirm");
@@ -449,7 +436,7 @@ describe("starting the order", () => {
   it("sends a user whose personal data is missing there first, the car held", async () => {
     await app.signIn(mona);
     const home = await openHome();
-    await chooseTucson(home);
+    await chooseTucson(home.carChoice);
     await home.calculateFees();
     const rate = defined(home.feeResult).rate;
     await expect(home.startOrder(rate)).resolves.toBe("/user-personal-data");
@@ -459,7 +446,7 @@ describe("starting the order", () => {
 
   it("resumes after sign-in on the calculator opened afresh, which stays under the confirmation", async () => {
     const guest = await openHome();
-    await chooseTucson(guest);
+    await chooseTucson(guest.carChoice);
     await guest.calculateFees();
     const rate = defined(guest.feeResult).rate;
     await guest.startOrder(rate);

@@ -5,52 +5,15 @@ import { tr } from "#/core/i18n/tr";
 import { CompleteAccountPrompt } from "#/ui/components/accounts/CompleteAccountPrompt";
 import { useController } from "#/core/navigation/context";
 import { SlideUpFadeIn } from "#/ui/components/animations/EntranceAnimations";
-import { CarChoiceForm } from "#/ui/components/cars/CarChoiceForm";
+import { TextLink } from "#/ui/components/buttons/TextLink";
+import { CarChoiceView } from "#/ui/components/cars/CarChoiceForm";
 import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
 import { HomeListSections } from "#/ui/components/home/HomeSections";
-import { LoadingCard } from "#/ui/components/loading/LoadingCard";
-import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
 import "#/features/catalogue/requestNewCar/FeeCalculatorPage.css";
-
-const CatalogueCard = observer(function CatalogueCard({
-  controller,
-}: {
-  controller: FeeCalculatorController;
-}) {
-  const { status } = controller.viewState;
-  if (status.kind === "loading") return <LoadingCard />;
-  if (status.kind !== "success") {
-    return (
-      <ErrorRetryView
-        message={tr("somethingWentWrong")}
-        onRetry={() => void controller.reloadFeeCalculator()}
-      />
-    );
-  }
-  return (
-    <CarChoiceForm
-      choice={controller.carChoice}
-      onCalculate={() => void controller.calculateFees()}
-      footer={
-        <div className="fee-calculator-missing">
-          <p>{tr("doNotFoundYourCar")}</p>
-          <button
-            type="button"
-            className="fee-calculator-missing__link"
-            onClick={() => controller.openAddNewCar()}
-          >
-            {tr("importNewCar")}
-          </button>
-          <p>{tr("requestNewCarHint")}</p>
-        </div>
-      }
-    />
-  );
-});
 
 const FeeCalculatorPage = observer(function FeeCalculatorPage() {
   const controller = useController(FeeCalculatorController);
@@ -70,7 +33,22 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
           </SlideUpFadeIn>
         )}
         <section className="fee-calculator-card" aria-label={tr("calculateToRequest")}>
-          <CatalogueCard controller={controller} />
+          <CarChoiceView
+            choice={controller.carChoice}
+            onRetry={() => void controller.reloadFeeCalculator()}
+            onCalculate={() => void controller.calculateFees()}
+            footer={
+              <div className="fee-calculator-missing">
+                <p>{tr("doNotFoundYourCar")}</p>
+                <TextLink
+                  label={tr("importNewCar")}
+                  onTap={() => controller.openAddNewCar()}
+                  className="fee-calculator-missing__link"
+                />
+                <p>{tr("requestNewCarHint")}</p>
+              </div>
+            }
+          />
         </section>
         {controller.showsCompleteAccountPrompt && (
           <CompleteAccountPrompt

@@ -1,11 +1,11 @@
-import { IonModal } from "@ionic/react";
-import { useState } from "react";
 import type { CarRate } from "#/core/api/models/lookups";
 import { carSummaryOf, formatTotalFees } from "#/core/cars/carSummary";
 import { tr } from "#/core/i18n/tr";
 import { AppImages } from "#/ui/assets/images";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { MoneyText, RateSummaryCard } from "#/ui/components/cards/CarCards";
+import { ContentSheet } from "#/ui/components/sheets/ContentSheet";
+import { TextLink } from "#/ui/components/buttons/TextLink";
 import type { FeeResult } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 
 export interface FeeResultSheetProps {
@@ -19,19 +19,9 @@ export interface FeeResultSheetProps {
 
 /** The calculated fees: the total, the car, and the way to order it or to search again. */
 export function FeeResultSheet({ result, onStartOrder, onNewSearch, onDismiss }: FeeResultSheetProps) {
-  // The last result stays drawn while the sheet slides away.
-  const [shown, setShown] = useState(result);
-  if (result !== null && result !== shown) setShown(result);
   return (
-    <IonModal
-      isOpen={result !== null}
-      onDidDismiss={onDismiss}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      className="fee-result-sheet"
-      aria-label={tr("fees")}
-    >
-      {shown && (
+    <ContentSheet content={result} onDismiss={onDismiss} label={tr("fees")} className="fee-result-sheet">
+      {(shown) => (
         <div className="fee-result" data-testid="fee-result">
           <img className="fee-result__image" src={AppImages.calculatorFees} alt="" />
           <p className="fee-result__caption">{tr("fees")}</p>
@@ -51,11 +41,9 @@ export function FeeResultSheet({ result, onStartOrder, onNewSearch, onDismiss }:
               <p className="fee-result__closed">{tr("initiativEnd")}</p>
             )}
           </div>
-          <button type="button" className="fee-result__new-search" onClick={onNewSearch}>
-            {tr("newSearch")}
-          </button>
+          <TextLink label={tr("newSearch")} onTap={onNewSearch} className="fee-result__new-search" />
         </div>
       )}
-    </IonModal>
+    </ContentSheet>
   );
 }

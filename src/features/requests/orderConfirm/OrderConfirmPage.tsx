@@ -1,4 +1,3 @@
-import { IonCheckbox } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
@@ -6,12 +5,11 @@ import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { genericFailureCode } from "#/core/network/errors";
 import { formatAmount } from "#/core/text/amounts";
-import { AppButton } from "#/ui/components/buttons/AppButton";
 import { RateSummaryCard } from "#/ui/components/cards/CarCards";
+import { ImportDeclarations } from "#/ui/components/declarations/ImportDeclarations";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { ViewStateView } from "#/ui/components/page/ViewStateView";
 import { AppImages } from "#/ui/assets/images";
-import { CheckboxRow } from "#/ui/choices/ChoiceControls";
 import { OrderConfirmController } from "#/features/requests/orderConfirm/OrderConfirmController";
 import "#/features/requests/orderConfirm/OrderConfirmPage.css";
 
@@ -19,41 +17,21 @@ const documentKeys = ["document1", "document2", "document3", "document4", "docum
 
 const Declarations = observer(function Declarations({ controller }: { controller: OrderConfirmController }) {
   return (
-    <div className="order-confirm-declarations">
-      <div className="order-confirm-terms">
-        <IonCheckbox
-          className="order-confirm-checkbox"
-          aria-label={`${tr("iAgreeTo")} ${tr("termsAndConditions")}`}
-          checked={controller.termsAccepted}
-          onIonChange={(e) => controller.setTermsAccepted(e.detail.checked)}
-        />
-        {/* The label opens the law's text; only the box ticks. */}
-        <button
-          type="button"
-          className="order-confirm-terms-text"
-          onClick={() => controller.openGovernmentJournal()}
-        >
-          {tr("iAgreeTo")} <span className="order-confirm-terms-link">{tr("termsAndConditions")}</span>{" "}
-          {tr("carImportLawClosing")}
-        </button>
-      </div>
-      <CheckboxRow
-        label={<span className="order-confirm-law-text">{tr("acceptTerms2")}</span>}
-        checked={controller.lawAccepted}
-        onChanged={(accepted) => controller.setLawAccepted(accepted)}
-      />
-      <AppButton
-        label={<span className="order-confirm-button-label">{tr("confirmOrder")}</span>}
-        enabled={controller.canConfirm}
-        onTap={() => void controller.confirmOrder()}
-        style={{ height: "calc(50px * var(--scale-h, 1))" }}
-      />
+    <ImportDeclarations
+      termsAccepted={controller.termsAccepted}
+      onTermsChanged={(accepted) => controller.setTermsAccepted(accepted)}
+      onOpenTerms={() => controller.openGovernmentJournal()}
+      lawAccepted={controller.lawAccepted}
+      onLawChanged={(accepted) => controller.setLawAccepted(accepted)}
+      confirmEnabled={controller.canConfirm}
+      onConfirm={() => void controller.confirmOrder()}
+    >
       {!controller.canBeFiled && (
         <p className="order-confirm-unfileable" role="alert">
           {errorMessageForCode(genericFailureCode)}
         </p>
       )}
-    </div>
+    </ImportDeclarations>
   );
 });
 

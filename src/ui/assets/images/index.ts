@@ -5,6 +5,9 @@ import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import bankTransferIcon from "#/ui/assets/images/bank_transfer_icon.svg";
 import cardPaymentIcon from "#/ui/assets/images/card_payment_icon.svg";
 import car from "#/ui/assets/images/car.svg";
+import changeCar from "#/ui/assets/images/change_car.svg";
+import changeCarSuccess from "#/ui/assets/images/change_car_success.svg";
+import confirmChangeCar from "#/ui/assets/images/confirm_change_car.svg";
 import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
 import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
 import engine3 from "#/ui/assets/images/engines/icon_engine_3.svg";
@@ -38,6 +41,9 @@ export const AppImages = Object.freeze({
   bankTransferIcon,
   cardPaymentIcon,
   car,
+  changeCar,
+  changeCarSuccess,
+  confirmChangeCar,
   errorIcon,
   headerBg,
   headerBg2,

@@ -16,6 +16,8 @@ import { CheckboxRow, YesNoChoice } from "#/ui/choices/ChoiceControls";
 import { LookupPickerField } from "#/ui/choices/LookupPickerField";
 import type { NamedEntry } from "#/ui/choices/choiceSearch";
 import { AppButton } from "#/ui/components/buttons/AppButton";
+import { LoadingCard } from "#/ui/components/loading/LoadingCard";
+import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppIcons } from "#/ui/icons";
 import "#/ui/components/cars/CarChoiceForm.css";
 
@@ -208,4 +210,19 @@ export const CarChoiceForm = observer(function CarChoiceForm({
       {footer}
     </div>
   );
+});
+
+export interface CarChoiceViewProps extends CarChoiceFormProps {
+  /** The retry of a catalogue that failed or came back empty. */
+  readonly onRetry: () => void;
+}
+
+/** The form once the catalogue stands; before, its loading card, and after a failure the retry. */
+export const CarChoiceView = observer(function CarChoiceView({ onRetry, ...form }: CarChoiceViewProps) {
+  const { status } = form.choice.viewState;
+  if (status.kind === "loading") return <LoadingCard />;
+  // Whatever went wrong, the page says the same: the catalogue is what the user needs.
+  if (status.kind !== "success")
+    return <ErrorRetryView message={tr("somethingWentWrong")} onRetry={onRetry} />;
+  return <CarChoiceForm {...form} />;
 });

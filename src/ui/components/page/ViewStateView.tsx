@@ -9,6 +9,8 @@ export interface ViewStateViewProps<T> {
   readonly state: { readonly status: LoadStatus; readonly value: T | undefined };
   /** The error view's button: loads again. */
   readonly onRetry: () => void;
+  /** The error view's text whatever the code, for a page that names no failure. */
+  readonly errorMessage?: string;
   /** What the page shows when the load found nothing; nothing by default. */
   readonly empty?: () => ReactNode;
   /** Replaces the loading card, for a page whose waiting view is its own. */
@@ -21,13 +23,20 @@ export interface ViewStateViewProps<T> {
  * Maps where a load stands to what the page shows: the loading card, the error view with its
  * retry (the failure's code picks its text), the empty view, or the value.
  */
-function ViewStateViewOf<T>({ state, onRetry, empty, loading, children }: ViewStateViewProps<T>) {
+function ViewStateViewOf<T>({
+  state,
+  onRetry,
+  errorMessage,
+  empty,
+  loading,
+  children,
+}: ViewStateViewProps<T>) {
   const { status, value } = state;
   switch (status.kind) {
     case "loading":
       return <>{loading ? loading() : <LoadingCard />}</>;
     case "error":
-      return <ErrorRetryView message={errorMessageForCode(status.code)} onRetry={onRetry} />;
+      return <ErrorRetryView message={errorMessage ?? errorMessageForCode(status.code)} onRetry={onRetry} />;
     case "empty":
       return <>{empty?.() ?? null}</>;
     case "success":
