@@ -720,16 +720,28 @@ describe("the signed-in user's records", () => {
     expect(request?.carImportRequestSteps.map((s) => s.requestStep.id)).toEqual([1, 3, 4, 7]);
   });
 
+  // The total counts what the bank has accepted (status 1): payments less refunds.
   it.each<[string, number, [number, string][]]>([
-    [ahmed, 13330, [[0, "EBIL26355AE0071"]]],
+    [ahmed, 0, [[0, "EBIL26355AE0071"]]],
     [mona, 0, []],
-    [khaled, 19220, [[1, ""]]],
-    [sara, 22347.9, [[2, "NBOK26314KW4410"]]],
-  ])("%s has paid %d in the payments (bank status, SWIFT reference) %j", async (email, total, payments) => {
-    const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
-    expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
-    expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
-  });
+    [
+      khaled,
+      19220,
+      [
+        [1, ""],
+        [1, "EBIL26216AE0042"],
+        [1, "NBEG26232EG0913"],
+      ],
+    ],
+    [sara, 0, [[2, "NBOK26314KW4410"]]],
+  ])(
+    "%s has %d accepted in the payments (bank status, SWIFT reference) %j",
+    async (email, total, payments) => {
+      const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
+      expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
+      expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
+    },
+  );
 
   it("reads a payment history without data as no payments", async () => {
     await backend.fault({ path: "/App/GetPaymentHistory", body: { isSuccess: true, data: null } });
