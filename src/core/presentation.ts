@@ -38,6 +38,8 @@ export interface CoreDialogs {
   showConfirm(options: ConfirmOptions): DialogHandle;
   /** A notice without buttons that nothing but its handle closes. */
   showBlockingNotice(options: BlockingNoticeOptions): DialogHandle;
+  /** A success message at the top of the screen that goes by itself; it outlives the page. */
+  showSuccessNotice(message: string): void;
   /** Overlays stack: one hide per show, and a hide closes only a loading overlay. */
   showLoadingOverlay(): DialogHandle;
   hideLoadingOverlay(): void;
@@ -60,6 +62,7 @@ const nothing: Presentation = {
     showAlert: () => settled,
     showConfirm: () => settled,
     showBlockingNotice: () => settled,
+    showSuccessNotice: () => undefined,
     showLoadingOverlay: () => settled,
     hideLoadingOverlay: () => undefined,
   },

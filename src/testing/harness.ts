@@ -31,6 +31,8 @@ export class RecordingDialogs {
   readonly alerts: ShownAlert[] = [];
   overlayShows = 0;
   overlayHides = 0;
+  /** The success messages shown at the top of the screen, in order. */
+  readonly notices: string[] = [];
 
   readonly confirms: (ConfirmOptions & { handle: DialogHandle; tapConfirm: () => void })[] = [];
 
@@ -75,6 +77,7 @@ export class RecordingDialogs {
           this.confirms.push({ ...options, handle, tapConfirm: () => options.onConfirm(handle) });
           return handle;
         },
+        showSuccessNotice: (message) => void this.notices.push(message),
         showLoadingOverlay: () => {
           this.overlayShows++;
           return this.handle(() => this.overlayHides++);

@@ -293,6 +293,20 @@ const screenKeys = [
   "contactFullNameHint",
   "contactEmailHint",
   "contactCallHotline",
+  "cancelRequestTitle",
+  "cancelRequestQuestion",
+  "requestCancelled",
+  "approvalValidUntil",
+  "badgeRejectedByBank",
+  "badgeChanged",
+  "badgeCancelled",
+  "badgeRejectedByCustoms",
+  "badgePreShipping",
+  "badgeActive",
+  "badgeRejectedLabel",
+  "badgeStoppedLabel",
+  "badgeCancelledLabel",
+  "badgeOngoingLabel",
 ];
 
 const validatorKeys = [
@@ -368,16 +382,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 296 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 310 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(296);
+    expect(Object.keys(table.ar)).toHaveLength(310);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(288);
-    expect(Object.keys(table.ar).slice(0, 288)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(288)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(302);
+    expect(Object.keys(table.ar).slice(0, 302)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(302)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -334,6 +334,21 @@ const arabicTexts = {
   contactFullNameHint: "مثال: محمد أحمد علي حسن",
   contactEmailHint: "example@mail.com",
   contactCallHotline: "اتصل بالخط الساخن",
+  // Following a request: the order status and the request list.
+  cancelRequestTitle: "تأكيد الغاء الطلب",
+  cancelRequestQuestion: "هل تريد الغاء طلبك ؟",
+  requestCancelled: "تم الغاء طلبك بنجاح",
+  approvalValidUntil: "صالحة حتي ",
+  badgeRejectedByBank: "تم رفض الطلب من قبل البنك",
+  badgeChanged: "تم تغيير الطلب",
+  badgeCancelled: "تم إلغاء الطلب",
+  badgeRejectedByCustoms: "تم رفض الطلب من قبل الجمارك",
+  badgePreShipping: "التسجيل المسبق للشحن",
+  badgeActive: "نشط",
+  badgeRejectedLabel: "طلب مرفوض",
+  badgeStoppedLabel: "طلب متوقف",
+  badgeCancelledLabel: "طلب ملغي",
+  badgeOngoingLabel: "طلب جاري",
 } as const;
 
 const englishTexts = {

@@ -113,6 +113,11 @@ export class RouteScope {
     if (this.alive) this.track(coreDialogs().showConfirm(options));
   }
 
+  /** A success message at the top of the screen; it stays while the app moves on to another page. */
+  showSuccessNotice(message: string): void {
+    if (this.alive) coreDialogs().showSuccessNotice(message);
+  }
+
   /** The loading overlay over this page; it closes by the handle, or when the route leaves. */
   showLoadingOverlay(): DialogHandle {
     const overlay = this.alive ? coreDialogs().showLoadingOverlay() : closedHandle;

@@ -1,6 +1,7 @@
 import type { CoreDialogs } from "#/core/presentation";
 import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
+import { showTopSnackbar } from "#/ui/components/notices/topSnackbar";
 
 /** The dialogs the core shows (error dialog, no-connection notice); app/ installs them. */
 export const uiDialogs: CoreDialogs = {
@@ -9,6 +10,7 @@ export const uiDialogs: CoreDialogs = {
   showConfirm: ({ title, message, onConfirm, cancelLabel }) =>
     showConfirmDialog(message, onConfirm, title, cancelLabel === undefined ? {} : { cancelLabel }),
   showBlockingNotice,
+  showSuccessNotice: (message) => void showTopSnackbar(message),
   showLoadingOverlay,
   hideLoadingOverlay,
 };

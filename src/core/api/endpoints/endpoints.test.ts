@@ -23,9 +23,11 @@ import {
   fetchDocumentsStatus,
   fetchImportRequests,
   fetchPaymentHistory,
+  fetchRequestList,
   fetchTicketTypes,
   fetchUserTransactions,
 } from "#/core/api/endpoints/requests";
+import { fetchRefundStatus } from "#/core/api/endpoints/refunds";
 import { parseIsoDateTime } from "#/core/api/json";
 import type { CarMake, CarRate, Country, FeeType, ImageLookupItem } from "#/core/api/models/lookups";
 import type {
@@ -298,6 +300,22 @@ const calls: Sent[] = [
     personal: true,
   },
   {
+    name: "fetchRequestList",
+    call: (api) => fetchRequestList(api.request),
+    method: "GET",
+    path: "/App/GetRequests",
+    parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchRefundStatus",
+    call: (api) => fetchRefundStatus(api.request),
+    method: "GET",
+    path: "/App/GetRefundStatus",
+    parser: "returning",
+    personal: true,
+  },
+  {
     name: "fetchCompletePaymentBefore",
     call: (api) => fetchCompletePaymentBefore(api.request),
     method: "GET",
@@ -424,6 +442,21 @@ describe("the envelope parser of each endpoint function", () => {
     await backend.fault({ path: "/App/GetImportRequest", body: { isSuccess: true, data } });
     expect(await fetchImportRequests((await servicesFor(ahmed)).request)).toMatchObject(expected);
     expect(warn).toHaveBeenCalledTimes(expected.isSuccess ? 0 : 1);
+  });
+});
+
+describe("the refund status", () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      "a record",
+      { refundStatus: 0, refundType: 1 },
+      { refundStatus: 0, bankAccountType: -1, refundOTPTimer: 2, refundType: 1 },
+    ],
+    ["an empty record", {}, { refundStatus: -1, bankAccountType: -1, refundOTPTimer: 2, refundType: 0 }],
+    ["no data", null, null],
+  ])("reads %s", async (_, data, expected) => {
+    await backend.fault({ path: "/App/GetRefundStatus", body: { isSuccess: true, data } });
+    expect(await dataOf(fetchRefundStatus((await servicesFor(ahmed)).request))).toEqual(expected);
   });
 });
 
