@@ -7,7 +7,6 @@ import { OutlinedIconButton } from "#/ui/components/buttons/OutlinedIconButton";
 import { RateSummaryCard } from "#/ui/components/cards/CarCards";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { formatIsoDay } from "#/ui/components/lists/dates";
-import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { BankTransactionView } from "#/ui/components/transfer/BankTransactionView";
 import { color } from "#/ui/theme/palette";
 import type { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
@@ -34,7 +33,9 @@ export function OrderStatusSheets({ controller }: Props) {
             <ClosableHeader title="" onClose={close} />
             <p className="order-status-approval__number">
               {tr("importApprovalID")}
-              <IsolatedText text={request.importApprovalID} />
+              <bdi dir="ltr" className="order-status-approval__id">
+                {request.importApprovalID}
+              </bdi>
             </p>
             <p className="order-status-approval__date">
               {tr("importApprovalDate")} {tr("approvalValidUntil")}

@@ -61,7 +61,9 @@ export function NextStepsSection({ steps }: { readonly steps: readonly NextStep[
                     ...titleStyle,
                     color: textColour,
                     margin: 0,
-                    textDecoration: step.state === 2 ? "line-through" : "none",
+                    // A done step is underlined lightly; a strike-through would read as cancelled.
+                    textDecoration: step.state === 2 ? "underline dotted" : "none",
+                    textUnderlineOffset: 6,
                   }}
                 >
                   {step.title}
