@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import type { AdminClient } from "../mock-server/admin.ts";
+import { fileRequestAt } from "../mock-server/filing.ts";
 import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
+import { scannedPdf, signInThroughLogin, startApp } from "./steps.ts";
 
 // Following a request: its status screen with the actions its step allows, the sheets they
 // open, and the list of all requests. Each seeded user's current request stands in another
@@ -10,13 +11,8 @@ import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 async function signIn(page: Page, email: string, home = "/postRequest") {
-  await page.goto("/");
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe("/requestNewCar");
-  await page.evaluate(() => window.__appDev?.open("/login"));
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect.poll(() => currentRoute(page)).toBe(home);
+  await startApp(page);
+  await signInThroughLogin(page, email, home);
 }
 
 async function open(page: Page, route: string) {
@@ -39,22 +35,6 @@ async function settled(modal: Locator) {
       }),
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-}
-
-/** A small but real PDF, made for the test. */
-function scannedPdf(title: string): Buffer {
-  return Buffer.from(
-    [
-      "%PDF-1.4",
-      "1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj",
-      "2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj",
-      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Title (${title})>> endobj`,
-      "trailer <</Root 1 0 R>>",
-      "%%EOF",
-      "",
-    ].join("\n"),
-    "latin1",
-  );
 }
 
 test("customs ask for a document again: the user uploads it from the status and sees the request move on", async ({
@@ -185,35 +165,12 @@ test("a car ready for shipping: its customs number, its payments and its car, wh
   await shot(page, "order-status-car-fixed");
 });
 
-/** Files a request for the user through the back end, as the order confirmation would. */
-async function fileRequest(backend: AdminClient, email: string) {
-  const { access_token } = await backend.session(email);
-  const rates = await (await fetch(`${mockUrl}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)).json();
-  const rate = rates.data.items[0];
-  const reply = await fetch(`${mockUrl}/App/CreateImportRequest`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
-    body: JSON.stringify({
-      carRateId: rate.id,
-      engineCapacity: rate.engineCapacity,
-      importingCountryId: 3,
-      manufactureCountryId: 5,
-      hasManufactureCertificate: false,
-      isFirstOwner: true,
-      isNew: true,
-      feeTypeId: rate.fees[0].feeType.id,
-      isDutyFree: false,
-    }),
-  });
-  expect((await reply.json()).isSuccess).toBe(true);
-}
-
 test("a request not paid yet is cancelled after the question, and the app goes home", async ({
   page,
   backend,
 }) => {
   const karim = "karim.adel@example.com";
-  await fileRequest(backend, karim);
+  expect(await fileRequestAt(mockUrl, (await backend.session(karim)).access_token)).toBe(true);
   await signIn(page, karim);
   await open(page, "/order-status");
   const screen = statusPage(page);

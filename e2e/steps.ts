@@ -12,13 +12,36 @@ export async function startApp(page: Page) {
   await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
 }
 
-/** Signs a seeded user (without requests) in through the login page, back on the calculator. */
-export async function signInThroughLogin(page: Page, email = "mona.adel@example.com") {
+/**
+ * Signs a seeded user in through the login page; one without requests lands back on the
+ * calculator, one with requests on `home`.
+ */
+export async function signInThroughLogin(
+  page: Page,
+  email = "mona.adel@example.com",
+  home = "/requestNewCar",
+) {
   await page.evaluate(() => window.__appDev?.open("/login"));
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+  await expect(appRoot(page)).toHaveAttribute("data-route", home);
+}
+
+/** A small but real PDF, made for the test. */
+export function scannedPdf(title: string): Buffer {
+  return Buffer.from(
+    [
+      "%PDF-1.4",
+      "1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj",
+      "2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj",
+      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Title (${title})>> endobj`,
+      "trailer <</Root 1 0 R>>",
+      "%%EOF",
+      "",
+    ].join("\n"),
+    "latin1",
+  );
 }
 
 /** Opens a picker by its name and taps an entry of its sheet. */

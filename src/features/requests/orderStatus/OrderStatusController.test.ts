@@ -10,6 +10,7 @@ import { sumAmounts } from "#/core/text/amounts";
 import { createFakeDeviceServices, type FakeDeviceServices } from "#/testing/devices";
 import { defined, watchCalls } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
+import { fileRequestAt } from "#mock/filing";
 import { harnessForThisFile } from "#/testing/harness";
 import { scopeOn } from "#/testing/scopes";
 import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";
@@ -330,26 +331,9 @@ const khaled = "khaled.mahmoud@example.com";
 
 /** Karim files a request for a car of the catalogue; it waits for its first payment. */
 async function karimFiles(): Promise<void> {
-  const api = app.registry.find(ApiClient);
+  const { access_token } = await app.backend.session(karim);
+  expect(await fileRequestAt(app.server.url, access_token)).toBe(true);
   await app.signIn(karim);
-  const rate = await (
-    await fetch(`${app.server.url}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)
-  ).json();
-  const first = rate.data.items[0];
-  const reply = await api.post("/App/CreateImportRequest", {
-    json: {
-      carRateId: first.id,
-      engineCapacity: first.engineCapacity,
-      importingCountryId: 3,
-      manufactureCountryId: 5,
-      hasManufactureCertificate: false,
-      isFirstOwner: true,
-      isNew: true,
-      feeTypeId: first.fees[0].feeType.id,
-      isDutyFree: false,
-    },
-  });
-  expect(reply.status).toBe(200);
 }
 
 /** The screen as a notification opens it, by name alone, over `below`. */
