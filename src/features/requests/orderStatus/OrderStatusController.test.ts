@@ -135,11 +135,11 @@ describe("the order status start", () => {
       ["/App/GetImportRequest", "/App/GetPaymentHistory"],
     ],
     [
-      "failed payments keep the status on screen and end the start",
+      "failed payments keep the status on screen, and the deadline loads all the same",
       ahmed,
       { path: "/App/GetPaymentHistory", status: 503 },
       { kind: "success", code: null },
-      ["/App/GetImportRequest", "/App/GetPaymentHistory"],
+      ["/App/GetImportRequest", "/App/GetPaymentHistory", "/App/GetAppInfo"],
     ],
   ])("%s", async (_, email, fault, viewStatus, calls) => {
     await app.backend.fault(fault);
@@ -147,6 +147,20 @@ describe("the order status start", () => {
     expect(status.viewState.status).toEqual(viewStatus);
     expect(status.paymentHistory).toBeNull();
     expect(await paths()).toEqual(calls);
+  });
+
+  it.each<[string, FaultSpec]>([
+    ["a failed history", { path: "/App/GetPaymentHistory", status: 503 }],
+    [
+      "an unreadable history",
+      { path: "/App/GetPaymentHistory", body: { isSuccess: true, data: { paymentDetails: 3 } } },
+    ],
+  ])("gives the time left after %s", async (_, fault) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await app.backend.fault(fault);
+    const status = await startWithout(ahmed);
+    expect(status.paymentHistory).toBeNull();
+    expect(status.paymentTimeLeftText).toMatch(/^الزمن المتبقي لدفع رسوم الخدمة /);
   });
 
   it("leaves the deadline empty when the app information fails", async () => {

@@ -233,19 +233,25 @@ export class OrderStatusController {
 
   /**
    * The request's status (the handed request's, or the server's current one), its payments
-   * while it is open, then the deadline. A request load that ends empty or failed, or a failed
-   * payment history, ends the start; a failed status lookup shows the error view with its
-   * code. Never rejects.
+   * while it is open, then the deadline. A request load that ends empty or failed ends the
+   * start; a failed status lookup shows the error view with its code. A failed payment history
+   * only hides what needs it: the deadline of the transfer details loads all the same. Never
+   * rejects.
    */
   async startOrderStatus(): Promise<void> {
     try {
       if (this.handedRequest !== undefined) await this.showStatusOf(this.handedRequest);
       else if (!(await this.loadImportRequestOrderStatus())) return;
+    } catch (raised) {
+      stopStartChain(this.viewState, raised);
+      return;
+    }
+    try {
       await this.loadPaymentHistoryUnlessClosed();
-      void this.loadAppInfo();
     } catch (raised) {
       stopStartChain(this.viewState, raised);
     }
+    void this.loadAppInfo();
   }
 
   /** From the loading view: the server's current request and its payments. Never rejects. */
