@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { fileRequestAt } from "../mock-server/filing.ts";
-import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
-import { scannedPdf, signInThroughLogin, startApp } from "./steps.ts";
+import { currentRoute, expect, mockUrl, signInThroughLogin, test } from "./fixtures.ts";
+import { scannedPdf } from "./steps.ts";
 
 // Following a request: its status screen with the actions its step allows, the sheets they
 // open, and the list of all requests. Each seeded user's current request stands in another
@@ -11,7 +11,6 @@ import { scannedPdf, signInThroughLogin, startApp } from "./steps.ts";
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 async function signIn(page: Page, email: string, home = "/postRequest") {
-  await startApp(page);
   await signInThroughLogin(page, email, home);
 }
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
-// Steps that journeys take the same way: the app at its first home, a sign-in through the
-// login page, a choice from a picker's sheet, and dialogs waited for as a person sees them.
+// Steps that journeys take the same way: the app at its first home, a choice from a picker's
+// sheet, and dialogs waited for as a person sees them.
 
 export const appRoot = (page: Page) => page.locator("html");
 
@@ -10,22 +10,6 @@ export const appRoot = (page: Page) => page.locator("html");
 export async function startApp(page: Page) {
   await page.goto("/");
   await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-}
-
-/**
- * Signs a seeded user in through the login page; one without requests lands back on the
- * calculator, one with requests on `home`.
- */
-export async function signInThroughLogin(
-  page: Page,
-  email = "mona.adel@example.com",
-  home = "/requestNewCar",
-) {
-  await page.evaluate(() => window.__appDev?.open("/login"));
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(appRoot(page)).toHaveAttribute("data-route", home);
 }
 
 /** A small but real PDF, made for the test. */

@@ -38,11 +38,11 @@ export interface CoreDialogs {
   showConfirm(options: ConfirmOptions): DialogHandle;
   /** A notice without buttons that nothing but its handle closes. */
   showBlockingNotice(options: BlockingNoticeOptions): DialogHandle;
-  /** A success message at the top of the screen that goes by itself; it outlives the page. */
-  showSuccessNotice(message: string): void;
   /** Overlays stack: one hide per show, and a hide closes only a loading overlay. */
   showLoadingOverlay(): DialogHandle;
   hideLoadingOverlay(): void;
+  /** A success message at the top of the screen; it outlives the page that showed it. */
+  showTopMessage(message: string): void;
 }
 
 export interface CoreNavigation {
@@ -62,9 +62,9 @@ const nothing: Presentation = {
     showAlert: () => settled,
     showConfirm: () => settled,
     showBlockingNotice: () => settled,
-    showSuccessNotice: () => undefined,
     showLoadingOverlay: () => settled,
     hideLoadingOverlay: () => undefined,
+    showTopMessage: () => undefined,
   },
   navigation: { offAllNamed: () => undefined },
 };

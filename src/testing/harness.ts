@@ -31,8 +31,7 @@ export class RecordingDialogs {
   readonly alerts: ShownAlert[] = [];
   overlayShows = 0;
   overlayHides = 0;
-  /** The success messages shown at the top of the screen, in order. */
-  readonly notices: string[] = [];
+  readonly topMessages: string[] = [];
 
   readonly confirms: (ConfirmOptions & { handle: DialogHandle; tapConfirm: () => void })[] = [];
 
@@ -77,12 +76,12 @@ export class RecordingDialogs {
           this.confirms.push({ ...options, handle, tapConfirm: () => options.onConfirm(handle) });
           return handle;
         },
-        showSuccessNotice: (message) => void this.notices.push(message),
         showLoadingOverlay: () => {
           this.overlayShows++;
           return this.handle(() => this.overlayHides++);
         },
         hideLoadingOverlay: () => void this.overlayHides++,
+        showTopMessage: (message) => void this.topMessages.push(message),
       },
     });
   }

@@ -3,12 +3,17 @@
 import {
   add,
   arrowForward,
+  callOutline,
   carSportOutline,
   closeOutline,
   cloudUploadOutline,
+  createOutline,
   downloadOutline,
   ellipse,
+  globeOutline,
   informationCircleOutline,
+  locationOutline,
+  refresh,
   remove,
   searchOutline,
 } from "ionicons/icons";
@@ -19,13 +24,18 @@ export const AppIcons = Object.freeze({
   dot: ellipse,
   fileDownload: downloadOutline,
   upload: cloudUploadOutline,
+  edit: createOutline,
   add,
   remove,
+  resend: refresh,
   /** Stands in for a logo or an icon that is missing or does not load. */
   imageFallback: carSportOutline,
   info: informationCircleOutline,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
+  place: locationOutline,
+  phone: callOutline,
+  website: globeOutline,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -38,6 +48,10 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57499, AppIcons.forward],
   [57911, AppIcons.imageFallback],
   [58173, AppIcons.info],
+  [0xf193, AppIcons.place],
+  [0xef1a, AppIcons.phone],
+  [0xe366, AppIcons.website],
+  [58644, AppIcons.resend],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

@@ -113,9 +113,9 @@ export class RouteScope {
     if (this.alive) this.track(coreDialogs().showConfirm(options));
   }
 
-  /** A success message at the top of the screen; it stays while the app moves on to another page. */
-  showSuccessNotice(message: string): void {
-    if (this.alive) coreDialogs().showSuccessNotice(message);
+  /** A success message at the top; shown only while the route is alive, it stays after it leaves. */
+  showTopMessage(message: string): void {
+    if (this.alive) coreDialogs().showTopMessage(message);
   }
 
   /** The loading overlay over this page; it closes by the handle, or when the route leaves. */

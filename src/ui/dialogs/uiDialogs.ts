@@ -10,7 +10,7 @@ export const uiDialogs: CoreDialogs = {
   showConfirm: ({ title, message, onConfirm, cancelLabel }) =>
     showConfirmDialog(message, onConfirm, title, cancelLabel === undefined ? {} : { cancelLabel }),
   showBlockingNotice,
-  showSuccessNotice: (message) => void showTopSnackbar(message),
   showLoadingOverlay,
   hideLoadingOverlay,
+  showTopMessage: (message) => void showTopSnackbar(message),
 };

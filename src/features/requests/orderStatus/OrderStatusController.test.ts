@@ -381,7 +381,7 @@ describe("cancelling and changing a request", () => {
     await vi.waitFor(() => expect(app.stack()).toEqual(["/postRequest"]));
     const [sent] = await app.backend.requests("/App/cancelRequest");
     expect(sent?.body).toEqual({ importRequestId: status.currentRequest.value.importRequestId });
-    expect(app.dialogs.notices).toEqual(["تم الغاء طلبك بنجاح"]);
+    expect(app.dialogs.topMessages).toEqual(["تم الغاء طلبك بنجاح"]);
     expect(app.dialogs.alerts).toEqual([]);
     const home = app.navigator.stack[0]?.args as ImportRequest[];
     expect(home.map((r) => r.currentStepId)).toEqual([8]);
@@ -441,7 +441,7 @@ describe("cancelling and changing a request", () => {
     expect(errorMessageForCode(-7)).toBe(app.dialogs.alerts[0]?.message);
     expect(app.stack()).toEqual(["/requests", "/order-status"]);
     expect(status.viewState.value).toBe(view);
-    expect(app.dialogs.notices).toEqual([]);
+    expect(app.dialogs.topMessages).toEqual([]);
     expect(await app.backend.requests("/App/GetImportRequest")).toEqual([]);
   });
 

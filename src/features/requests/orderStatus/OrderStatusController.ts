@@ -439,7 +439,7 @@ export class OrderStatusController {
     const send = change ? requestCarChange : cancelImportRequest;
     const reply = await send(this.requestApi, request.importRequestId);
     if (!reply.isSuccess) throw cancelFailedCode;
-    this.registry.showSuccessNotice(tr("requestCancelled"));
+    this.registry.showTopMessage(tr("requestCancelled"));
     resetFlagAndValue(this.pending);
     const remaining = await settle(() => fetchImportRequests(this.requestApi), nonEmptyList);
     if (remaining.kind === "data") this.registry.offAllNamed("/postRequest", remaining.data);

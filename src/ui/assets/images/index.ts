@@ -2,6 +2,8 @@
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
 import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
+import bankTransferIcon from "#/ui/assets/images/bank_transfer_icon.svg";
+import cardPaymentIcon from "#/ui/assets/images/card_payment_icon.svg";
 import car from "#/ui/assets/images/car.svg";
 import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
 import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
@@ -12,9 +14,12 @@ import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
+import localBank from "#/ui/assets/images/local_bank.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
 import orderDone from "#/ui/assets/images/order_done.svg";
+import paymentFailed from "#/ui/assets/images/payment_failed.svg";
+import paymentSuccess from "#/ui/assets/images/payment_success.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -23,21 +28,27 @@ import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
 import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
+import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
 
 export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
   calculatorFees,
+  bankTransferIcon,
+  cardPaymentIcon,
   car,
   errorIcon,
   headerBg,
   headerBg2,
   licenseAllowedDetailsLogo,
   loading,
+  localBank,
   logo1,
   onlinePaymentLogo,
   orderDone,
+  paymentFailed,
+  paymentSuccess,
   pdf,
   refundLogo,
   splash,
@@ -46,6 +57,7 @@ export const AppImages = Object.freeze({
   step3,
   step4,
   successIcon,
+  supportLogo,
   user,
 });
 
