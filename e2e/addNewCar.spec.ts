@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
-import { currentRoute, expect, test } from "./fixtures.ts";
-import {
-  appRoot,
-  dialogSettled,
-  dialogWith,
-  pickFromSheet,
-  signInThroughLogin,
-  startApp,
-  tapOk,
-} from "./steps.ts";
+import { currentRoute, expect, signInThroughLogin, test } from "./fixtures.ts";
+import { appRoot, dialogSettled, dialogWith, pickFromSheet, startApp, tapOk } from "./steps.ts";
 
 // A signed-in user asks for a car the catalogue lacks. The fee calculator's link leads here
 // later; until then the journey opens the route through the development hook.
@@ -38,8 +30,7 @@ async function screenshotsOfForm(page: Page, state: string) {
 const pick = (page: Page, label: string, entry: string) => pickFromSheet(page, form(page), label, entry);
 
 async function signIn(page: Page) {
-  await startApp(page);
-  await signInThroughLogin(page);
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
 }
 
 /** Picks make, model, engine, capacity and year, closing the alert each pick before the last shows. */

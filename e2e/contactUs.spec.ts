@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
-import { appRoot, dialogSettled, dialogWith, pickFromSheet, signInThroughLogin, startApp } from "./steps.ts";
+import { expect, signInThroughLogin, test } from "./fixtures.ts";
+import { appRoot, dialogSettled, dialogWith, pickFromSheet, startApp } from "./steps.ts";
 
 // Anyone files a complaint or an enquiry; a guest also says who to answer. The menu and the
 // home cards lead here later; until then the journey opens the route through the hook.
@@ -64,8 +64,7 @@ test("a signed-in user writes only the type and the message; a refusal keeps the
   page,
   backend,
 }) => {
-  await startApp(page);
-  await signInThroughLogin(page);
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
   await openContact(page);
   await expect(contact(page).getByRole("textbox", { name: "الاسم بالكامل" })).toHaveCount(0);
   await chooseType(page, "استفسار عام");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signInThroughLogin, test } from "./fixtures.ts";
+import { scannedPdf } from "./steps.ts";
 
 // Rania has her personal data and both bank accounts on file, but no document yet.
 const rania = "rania.fathy@example.com";
@@ -9,22 +10,6 @@ const route = (page: Page) => page.locator("html");
 const tile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
 // The documents page's own bar: the home page below may show its account prompt's bar too.
 const filledSteps = (page: Page) => page.locator('.documents-page [role="progressbar"] [data-filled="true"]');
-
-/** A small but real PDF, made for the test. */
-function scannedPdf(title: string): Buffer {
-  return Buffer.from(
-    [
-      "%PDF-1.4",
-      "1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj",
-      "2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj",
-      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Title (${title})>> endobj`,
-      "trailer <</Root 1 0 R>>",
-      "%%EOF",
-      "",
-    ].join("\n"),
-    "latin1",
-  );
-}
 
 const signIn = (page: Page, email: string) => signInThroughLogin(page, email, "/requestNewCar");
 

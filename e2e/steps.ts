@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
-// Steps that journeys take the same way: the app at its first home, a sign-in through the
-// login page, a choice from a picker's sheet, and dialogs waited for as a person sees them.
+// Steps that journeys take the same way: the app at its first home, a choice from a picker's
+// sheet, and dialogs waited for as a person sees them.
 
 export const appRoot = (page: Page) => page.locator("html");
 
@@ -26,6 +26,22 @@ export async function signInThroughLogin(
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", home);
+}
+
+/** A small but real PDF, made for the test. */
+export function scannedPdf(title: string): Buffer {
+  return Buffer.from(
+    [
+      "%PDF-1.4",
+      "1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj",
+      "2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj",
+      `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Title (${title})>> endobj`,
+      "trailer <</Root 1 0 R>>",
+      "%%EOF",
+      "",
+    ].join("\n"),
+    "latin1",
+  );
 }
 
 /** A country of the stand-in's replies as the app holds it (without its ISO code). */

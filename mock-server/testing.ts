@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { adminClient, type AdminClient } from "./admin.ts";
+import { someRateAt, type TestRate } from "./filing.ts";
 import { createMockServer, type MockServer } from "./server.ts";
 
 /** What a test file reaches of its stand-in. */
@@ -31,30 +32,9 @@ export function standInForThisFile(): TestStandIn {
   };
 }
 
-/** What the tests read of a car rate. */
-export interface TestRate {
-  id: number;
-  engineCapacity: number;
-  fees: { fee: number; feeType: { id: number } }[];
-}
+export { filing, type TestRate } from "./filing.ts";
 
 /** A priced car of the seeded catalogue. */
-export async function someRate(standIn: TestStandIn): Promise<TestRate> {
-  const reply = await (
-    await fetch(`${standIn.server.url}/App/CarRates?CarModelId=11&EngineTypeId=1&IsNew=true`)
-  ).json();
-  return reply.data.items[0] as TestRate;
+export function someRate(standIn: TestStandIn): Promise<TestRate> {
+  return someRateAt(standIn.server.url);
 }
-
-/** A filing body of the nine keys for that car. */
-export const filing = (rate: TestRate, feeTypeId = rate.fees[0]?.feeType.id) => ({
-  carRateId: rate.id,
-  engineCapacity: rate.engineCapacity,
-  importingCountryId: 3,
-  manufactureCountryId: 5,
-  hasManufactureCertificate: false,
-  isFirstOwner: true,
-  isNew: true,
-  feeTypeId,
-  isDutyFree: false,
-});

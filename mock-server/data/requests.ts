@@ -3,9 +3,11 @@ import { countryId } from "./places.ts";
 import type {
   WireCountry,
   WireDocumentsStatus,
+  WireFeeItem,
   WireImportRequest,
   WirePaymentDetail,
   WirePaymentHistory,
+  WireRefundStatus,
   WireTicketType,
   WireUserTransactions,
 } from "./wire.ts";
@@ -24,7 +26,17 @@ export interface UserRecords {
   documentsStatus: WireDocumentsStatus;
   /** The deadline sentence of "/App/GetCompletePaymentBefore"; empty when nothing is due. */
   completePaymentBefore: string;
+  /** The answer of "/App/GetRefundStatus". */
+  refundStatus: WireRefundStatus;
 }
+
+/** No refund asked for. */
+const noRefund = (): WireRefundStatus => ({
+  refundStatus: -1,
+  bankAccountType: -1,
+  refundOTPTimer: 2,
+  refundType: 0,
+});
 
 /** A user the seed knows nothing about (a new registration) has nothing yet. */
 export function emptyRecords(): UserRecords {
@@ -34,6 +46,7 @@ export function emptyRecords(): UserRecords {
     transactions: { userTransactions: [], profileLastUpdatedDate: null },
     documentsStatus: documents({}),
     completePaymentBefore: "",
+    refundStatus: noRefund(),
   };
 }
 
@@ -118,6 +131,8 @@ interface RecordSpec extends Omit<RequestSpec, "rate" | "importingCountryId"> {
   feeTypeId: number;
   isNew: boolean;
   isFirstOwner: boolean;
+  /** The request's fee lines; the rate's line of the fee type when absent. */
+  fees?: WireFeeItem[];
 }
 
 function countryIn(countries: readonly WireCountry[], id: number): WireCountry | undefined {
@@ -150,12 +165,24 @@ function importRequest(
     feeTypeId,
     isNew: seeded.json.isNew,
     isFirstOwner: seeded.json.isFirstOwner,
+    fees: seeded.json.fees.filter((f) => f.feeType.id === feeTypeId).flatMap(withServiceFee),
   });
+}
+
+const serviceFee = 123.45;
+
+/** A seeded request's line, split into the duty and the service fee it includes; same total. */
+function withServiceFee(line: WireFeeItem): WireFeeItem[] {
+  if (line.fee <= serviceFee) return [line];
+  return [
+    { ...line, fee: Math.round((line.fee - serviceFee) * 1000) / 1000 },
+    { name: "رسوم الخدمة", fee: serviceFee, feeType: line.feeType },
+  ];
 }
 
 function requestRecord(spec: RecordSpec): WireImportRequest {
   const { seeded, importingCountry, manufactureCountry, feeTypeId } = spec;
-  const fees = seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
+  const fees = spec.fees ?? seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
   const total = sum(fees.map((f) => f.fee));
   const currentStepId = spec.steps.at(-1)?.[0] ?? 0;
   return {
@@ -165,7 +192,8 @@ function requestRecord(spec: RecordSpec): WireImportRequest {
     acid: spec.acid ?? "",
     paymentTransactionId: spec.paymentTransactionId,
     totalAppliedFees: total,
-    appliedFees: [{ id: feeTypeId, name: feeTypes.find((t) => t.id === feeTypeId)?.name ?? "" }],
+    // One applied fee per fee line, in the lines' order.
+    appliedFees: fees.map((f) => ({ id: f.feeType.id, name: f.name })),
     carRate: { ...seeded.json, fees, importingCountry },
     importingCountry,
     manufactureCountry,
@@ -303,18 +331,24 @@ export function changedRequest(
   };
 }
 
+/** The bank's status of an entry it has accepted; 0 awaits it, 2 holds it for a new bank statement. */
+export const acceptedByBank = 1;
+
+/** The total counts what the bank has accepted: payments less refunds. */
 function paymentHistory(request: WireImportRequest, details: WirePaymentDetail[]): WirePaymentHistory {
+  const accepted = details.filter((d) => d.nbeStatus === acceptedByBank);
   return {
     requestId: request.requestId,
     paymentTrabsactionId: request.paymentTransactionId,
-    totalPaymentAmound: sum(details.map((d) => (d.paymentType === 2 ? -d.paymentAmount : d.paymentAmount))),
+    totalPaymentAmound: sum(accepted.map((d) => (d.paymentType === 2 ? -d.paymentAmount : d.paymentAmount))),
     paymentDetails: details,
   };
 }
 
 function transfer(
   request: WireImportRequest,
-  detail: Pick<WirePaymentDetail, "nbeStatus" | "createdAt" | "swiftReferenceNo" | "transferType">,
+  detail: Pick<WirePaymentDetail, "nbeStatus" | "createdAt" | "swiftReferenceNo" | "transferType"> &
+    Partial<Pick<WirePaymentDetail, "paymentAmount" | "paymentType">>,
   index = 1,
 ): WirePaymentDetail {
   return {
@@ -446,6 +480,7 @@ export function seedUserRecords(
       },
       documentsStatus: documents(uploaded),
       completePaymentBefore: "",
+      refundStatus: noRefund(),
     };
   };
 
@@ -588,6 +623,7 @@ export function seedUserRecords(
         },
         documentsStatus: documents(allAccepted),
         completePaymentBefore: deadlineSentence(deadline),
+        refundStatus: noRefund(),
       },
     ],
     [
@@ -604,6 +640,7 @@ export function seedUserRecords(
       3,
       {
         importRequests: [khaledReady],
+        // Paid by card, then once more in part by transfer; that part came back as a refund.
         paymentHistory: paymentHistory(khaledReady, [
           transfer(khaledReady, {
             nbeStatus: 1,
@@ -611,6 +648,29 @@ export function seedUserRecords(
             swiftReferenceNo: "",
             transferType: 2,
           }),
+          transfer(
+            khaledReady,
+            {
+              nbeStatus: 1,
+              createdAt: "2026-08-04T09:12:40.000",
+              swiftReferenceNo: "EBIL26216AE0042",
+              transferType: 1,
+              paymentAmount: 250,
+            },
+            2,
+          ),
+          transfer(
+            khaledReady,
+            {
+              nbeStatus: 1,
+              createdAt: "2026-08-20T13:05:11.000",
+              swiftReferenceNo: "NBEG26232EG0913",
+              transferType: 1,
+              paymentAmount: 250,
+              paymentType: 2,
+            },
+            3,
+          ),
         ]),
         transactions: {
           userTransactions: [
@@ -628,6 +688,7 @@ export function seedUserRecords(
         },
         documentsStatus: documents(allAccepted),
         completePaymentBefore: "",
+        refundStatus: noRefund(),
       },
     ],
     [
@@ -657,13 +718,21 @@ export function seedUserRecords(
         },
         documentsStatus: documents({ ...allAccepted, BankStatement: 2 }),
         completePaymentBefore: deadlineSentence(deadline),
+        refundStatus: noRefund(),
       },
     ],
     [5, paidRecords([yasminDocuments], { ...allAccepted, NID: 2 }, "2026-05-28T10:00:00.000")],
     [6, paidRecords([omarApproval], allAccepted, "2026-05-29T10:00:00.000")],
     [7, paidRecords([hanaApproved], allAccepted, "2026-05-30T10:00:00.000")],
     [8, paidRecords([tarekRegistration], allAccepted, "2026-05-30T11:00:00.000")],
-    [9, paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000")],
+    [
+      9,
+      {
+        ...paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000"),
+        // She has asked for her fees back by transfer to her home-country account.
+        refundStatus: { refundStatus: 0, bankAccountType: 0, refundOTPTimer: 2, refundType: 1 },
+      },
+    ],
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
     [

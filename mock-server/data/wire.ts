@@ -150,6 +150,17 @@ export interface WirePaymentHistory {
   paymentDetails: WirePaymentDetail[];
 }
 
+export interface WireRefundStatus {
+  /** -1 none asked for, 0 a request is pending. */
+  refundStatus: number;
+  /** 0 the home-country account, 1 the foreign one; -1 none chosen. */
+  bankAccountType: number;
+  /** Minutes before a new code may be asked for. */
+  refundOTPTimer: number;
+  /** 0 none, 1 bank transfer, 2 certificate, 3 another car. */
+  refundType: number;
+}
+
 export interface WireUserTransactions {
   userTransactions: { date: string; actionDescription: string[] }[];
   profileLastUpdatedDate: string | null;

@@ -75,3 +75,109 @@ describe("filing an import request", () => {
     expect((await file(mayFile, body(await someRate()))).status).toBe(400);
   });
 });
+
+async function call(email: string, path: string, init: { method?: string; body?: unknown } = {}) {
+  const { access_token } = await standIn.admin.session(email);
+  const reply = await fetch(`${standIn.server.url}${path}`, {
+    method: init.method ?? "GET",
+    headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
+    ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+  });
+  return { status: reply.status, json: await reply.json() };
+}
+
+const post = (email: string, path: string, body: unknown) => call(email, path, { method: "POST", body });
+const stepsOf = async (email: string) => (await requestsOf(email)).map((r) => r.currentStepId);
+
+describe("cancelling and setting aside requests", () => {
+  it("cancels a request that waits for its first payment, and nothing else", async () => {
+    const karim = "karim.adel@example.com";
+    expect((await file(karim, filing(await someRate()))).json.isSuccess).toBe(true);
+    const { json } = await call(karim, "/App/GetImportRequest");
+    const id = json.data.items[0].importRequestId as number;
+    expect((await post(karim, "/App/cancelRequest", { importRequestId: id })).json).toMatchObject({
+      isSuccess: true,
+      data: true,
+    });
+    expect(await stepsOf(karim)).toEqual([8]);
+    // Cancelled once, it is no longer waiting.
+    expect((await post(karim, "/App/cancelRequest", { importRequestId: id })).json.isSuccess).toBe(false);
+  });
+
+  it.each<[string, string, number]>([
+    ["a request with a payment on its way", "ahmed.hassan@example.com", 1187],
+    ["a request further along", "khaled.mahmoud@example.com", 912],
+    ["another user's request", "khaled.mahmoud@example.com", 1187],
+    ["an unknown request", "ahmed.hassan@example.com", 99],
+  ])("refuses to cancel %s", async (_, email, id) => {
+    const before = await stepsOf(email);
+    const { json } = await post(email, "/App/cancelRequest", { importRequestId: id });
+    expect([json.isSuccess, json.error?.errorCode]).toEqual([false, "8"]);
+    expect(await stepsOf(email)).toEqual(before);
+  });
+
+  it.each<[string, number, number[]]>([
+    ["laila.samir@example.com", 1230, [10, 6]],
+    ["laila.samir@example.com", 1180, [9, 10]],
+    ["nour.hamdy@example.com", 1245, [10]],
+  ])("sets aside the rejected request of %s (%i)", async (email, id, steps) => {
+    expect((await post(email, "/App/UpdateCarImportRequests", { requestId: id })).json.isSuccess).toBe(true);
+    expect(await stepsOf(email)).toEqual(steps);
+  });
+
+  it.each<[string, number]>([
+    ["hana.mostafa@example.com", 1220],
+    ["ahmed.hassan@example.com", 1187],
+  ])("refuses to set aside %s's request %i, which was not rejected", async (email, id) => {
+    const before = await stepsOf(email);
+    expect((await post(email, "/App/UpdateCarImportRequests", { requestId: id })).json.isSuccess).toBe(false);
+    expect(await stepsOf(email)).toEqual(before);
+  });
+
+  it.each<[string, string, unknown]>([
+    ["/App/cancelRequest", "an id as text", { importRequestId: "1187" }],
+    ["/App/cancelRequest", "the other key", { requestId: 1187 }],
+    ["/App/UpdateCarImportRequests", "the other key", { importRequestId: 1230 }],
+    ["/App/UpdateCarImportRequests", "an extra key", { requestId: 1230, reason: "" }],
+  ])("%s answers 400 to %s", async (path, _, body) => {
+    expect((await post("laila.samir@example.com", path, body)).status).toBe(400);
+  });
+});
+
+describe("the request list, the approval and the refund status", () => {
+  it("lists the same requests under both paths", async () => {
+    const email = "laila.samir@example.com";
+    const [list, current] = await Promise.all([
+      call(email, "/App/GetRequests"),
+      call(email, "/App/GetImportRequest"),
+    ]);
+    expect(list.json.data).toEqual(current.json.data);
+    expect(list.json.data.items).toHaveLength(2);
+  });
+
+  it("renders the approval of a request that has one as a PDF", async () => {
+    const { json } = await call("hana.mostafa@example.com", "/App/ExportImportApprovelBase64?requestId=1220");
+    const pdf = Buffer.from(json.data as string, "base64").toString("latin1");
+    expect(pdf.startsWith("%PDF-")).toBe(true);
+    expect(pdf).toContain("IA-2026-0008120");
+  });
+
+  it.each<[string, string, string, number]>([
+    ["a request without an approval", "ahmed.hassan@example.com", "?requestId=1187", 200],
+    ["another user's request", "ahmed.hassan@example.com", "?requestId=1220", 200],
+    ["no request id", "hana.mostafa@example.com", "", 400],
+  ])("refuses the approval of %s", async (_, email, query, status) => {
+    const reply = await call(email, `/App/ExportImportApprovelBase64${query}`);
+    expect([reply.status, reply.json.isSuccess]).toEqual([status, false]);
+  });
+
+  it.each([
+    [
+      "khaled.mahmoud@example.com",
+      { refundStatus: -1, bankAccountType: -1, refundOTPTimer: 2, refundType: 0 },
+    ],
+    ["laila.samir@example.com", { refundStatus: 0, bankAccountType: 0, refundOTPTimer: 2, refundType: 1 }],
+  ])("answers the refund status of %s", async (email, status) => {
+    expect((await call(email, "/App/GetRefundStatus")).json.data).toEqual(status);
+  });
+});

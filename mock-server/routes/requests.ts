@@ -9,7 +9,8 @@ import {
   isOpenRequest,
   type Filing,
 } from "../data/requests.ts";
-import { BadInput, bodyObject, readingInput } from "./input.ts";
+import type { WireImportRequest } from "../data/wire.ts";
+import { BadInput, badRequest, bodyObject, readingInput } from "./input.ts";
 import { signedIn } from "./account.ts";
 import type { MockState, MockUser, RouteArea } from "../types.ts";
 
@@ -44,7 +45,49 @@ export function isAccountComplete(state: MockState, user: MockUser): boolean {
 // The back end refuses both with its general code.
 const refusedFiling = "8";
 // A change of car the rules forbid: another residence, or a car already registered with customs.
-const refusedChange = "134";
+const refusedCarChange = "134";
+
+// A cancel or change it will not make; the app shows its own message whatever this says.
+const refusedChange = "8";
+
+/** The one integer key the body must hold, and nothing else. */
+function idOfBody(body: unknown, key: string): number {
+  const object = bodyObject(body);
+  const value = object[key];
+  if (Object.keys(object).join() !== key || !Number.isInteger(value)) throw new BadInput(`not {${key}}`);
+  return value as number;
+}
+
+/** Moves the request on to a closing step, as of now. */
+function closeRequest(request: WireImportRequest, stepId: number, name: string): void {
+  request.carImportRequestSteps.push({
+    requestStep: { id: stepId, name, isSendPaymentConfimation: false },
+    additionalData: "",
+    createdAt: new Date().toISOString().slice(0, 23),
+  });
+  request.currentStepId = stepId;
+  request.requestStatus = stepId;
+}
+
+// Customs (6) or the bank (9) refused it, or its registration came without an approval (5).
+const isRejected = (request: WireImportRequest) =>
+  request.currentStepId === 6 ||
+  request.currentStepId === 9 ||
+  (request.currentStepId === 5 && !request.carImportRequestSteps.some((s) => s.requestStep.id === 4));
+
+/** A one-page PDF that names the approval, as the back end renders it. */
+function approvalPdfBase64(request: WireImportRequest): string {
+  const pdf = [
+    "%PDF-1.4",
+    "1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj",
+    "2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj",
+    `3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Title (${request.importApprovalID})>> endobj`,
+    "trailer <</Root 1 0 R>>",
+    "%%EOF",
+    "",
+  ].join("\n");
+  return Buffer.from(pdf, "latin1").toString("base64");
+}
 
 export const requestRoutes: RouteArea = (route) => {
   route(
@@ -94,7 +137,7 @@ export const requestRoutes: RouteArea = (route) => {
         if (!current) return fail(refusedFiling);
         const { carRates, countries } = state.data.catalogue;
         const changed = changedRequest(current, filing, carRates, countries);
-        if (changed === "not-allowed") return fail(refusedChange);
+        if (changed === "not-allowed") return fail(refusedCarChange);
         if (typeof changed === "string") return fail(refusedFiling);
         records.importRequests[index] = changed;
         records.transactions.userTransactions.unshift({
@@ -104,6 +147,59 @@ export const requestRoutes: RouteArea = (route) => {
         return ok(true);
       }),
     ),
+  );
+  route(
+    "GET",
+    "/App/GetRequests",
+    signedIn(({ state }, user) => ok({ items: recordsOf(state, user).importRequests })),
+  );
+  // Only a request still waiting for its first payment may be cancelled.
+  route(
+    "POST",
+    "/App/cancelRequest",
+    readingInput(
+      signedIn(({ state, body }, user) => {
+        const id = idOfBody(body, "importRequestId");
+        const records = recordsOf(state, user);
+        const request = records.importRequests.find((r) => r.importRequestId === id);
+        const paid =
+          records.paymentHistory.requestId === request?.requestId &&
+          records.paymentHistory.paymentDetails.length > 0;
+        if (!request || request.currentStepId !== 1 || paid) return fail(refusedChange);
+        closeRequest(request, 8, "تم الإلغاء من قبل العميل");
+        return ok(true);
+      }),
+    ),
+  );
+  // A rejected request is set aside, so that the user may file another.
+  route(
+    "POST",
+    "/App/UpdateCarImportRequests",
+    readingInput(
+      signedIn(({ state, body }, user) => {
+        const id = idOfBody(body, "requestId");
+        const request = recordsOf(state, user).importRequests.find((r) => r.importRequestId === id);
+        if (!request || !isRejected(request)) return fail(refusedChange);
+        closeRequest(request, 10, "تم إلغاء الطلب");
+        return ok(true);
+      }),
+    ),
+  );
+  route(
+    "GET",
+    "/App/ExportImportApprovelBase64",
+    signedIn(({ state, query }, user) => {
+      const id = query.get("requestId") ?? "";
+      if (!/^\d+$/.test(id)) return badRequest();
+      const request = recordsOf(state, user).importRequests.find((r) => r.importRequestId === Number(id));
+      if (!request || request.importApprovalID === "") return fail(refusedChange);
+      return ok(approvalPdfBase64(request));
+    }),
+  );
+  route(
+    "GET",
+    "/App/GetRefundStatus",
+    signedIn(({ state }, user) => ok(recordsOf(state, user).refundStatus)),
   );
   route(
     "GET",

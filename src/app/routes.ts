@@ -195,6 +195,7 @@ export const routeTable: readonly AppRoute[] = [
     },
   }),
   route("/order-status", {
+    page: () => import("#/features/requests/orderStatus/OrderStatusPage"),
     controllers: async () => ({
       ...(await documents()),
       ...(await import("#/features/requests/orderStatus/OrderStatusController")),
@@ -233,6 +234,7 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/requests", {
+    page: () => import("#/features/requests/requests/RequestListPage"),
     controllers: () => import("#/features/requests/requests/RequestListController"),
     bind: ({ RequestListController }, s) =>
       s.provide(RequestListController, () => new RequestListController(s)),

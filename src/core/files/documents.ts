@@ -108,18 +108,27 @@ export async function saveBase64AsPdfFile(
 }
 
 /**
+ * Saves a Base64 PDF and shows it with the platform's viewer. Failures (a bad name, bad Base64,
+ * no directory, a failed write, no viewer) reject with a FileActionError; nothing is written
+ * when the name or the text is refused.
+ */
+export async function savePdfAndOpen(base64: string, fileName: string): Promise<void> {
+  const { files, opener } = deviceServices();
+  const file = await saveBase64AsPdfFile(base64, fileName, files);
+  try {
+    await opener.open(file, pdfMimeType);
+  } catch (error) {
+    throw new FileActionError("openFailed", `Could not open ${file.name}`, { cause: error });
+  }
+}
+
+/**
  * Saves a Base64 PDF and shows it. Any failure (a bad name, bad Base64, no directory, a failed
  * write, no viewer) is shown with the error dialog and answered with false, never a crash.
  */
 export async function saveAndOpenPdf(base64: string, fileName: string): Promise<boolean> {
-  const { files, opener } = deviceServices();
   try {
-    const file = await saveBase64AsPdfFile(base64, fileName, files);
-    try {
-      await opener.open(file, pdfMimeType);
-    } catch (error) {
-      throw new FileActionError("openFailed", `Could not open ${file.name}`, { cause: error });
-    }
+    await savePdfAndOpen(base64, fileName);
     return true;
   } catch (error) {
     console.warn(`PDF not shown: ${error instanceof FileActionError ? error.reason : "unexpected"}`);

@@ -384,6 +384,20 @@ const screenKeys = [
   "cancelPaymentQuestion",
   "paymentPage",
   "continuePayment",
+  "cancelRequestTitle",
+  "cancelRequestQuestion",
+  "requestCancelled",
+  "approvalValidUntil",
+  "badgeRejectedByBank",
+  "badgeChanged",
+  "badgeCancelled",
+  "badgeRejectedByCustoms",
+  "badgePreShipping",
+  "badgeActive",
+  "badgeRejectedLabel",
+  "badgeStoppedLabel",
+  "badgeCancelledLabel",
+  "badgeOngoingLabel",
 ];
 
 const validatorKeys = [
@@ -459,16 +473,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 381 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 401 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(387);
+    expect(Object.keys(table.ar)).toHaveLength(401);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(379);
-    expect(Object.keys(table.ar).slice(0, 379)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(379)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(393);
+    expect(Object.keys(table.ar).slice(0, 393)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(393)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

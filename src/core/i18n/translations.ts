@@ -427,6 +427,21 @@ const arabicTexts = {
   cancelPaymentQuestion: "هل أنت متأكد أنك تريد إلغاء الدفع؟",
   paymentPage: "صفحة الدفع",
   continuePayment: "متابعة الدفع",
+  // Following a request: the order status and the request list.
+  cancelRequestTitle: "تأكيد الغاء الطلب",
+  cancelRequestQuestion: "هل تريد الغاء طلبك ؟",
+  requestCancelled: "تم الغاء طلبك بنجاح",
+  approvalValidUntil: "صالحة حتي ",
+  badgeRejectedByBank: "تم رفض الطلب من قبل البنك",
+  badgeChanged: "تم تغيير الطلب",
+  badgeCancelled: "تم إلغاء الطلب",
+  badgeRejectedByCustoms: "تم رفض الطلب من قبل الجمارك",
+  badgePreShipping: "التسجيل المسبق للشحن",
+  badgeActive: "نشط",
+  badgeRejectedLabel: "طلب مرفوض",
+  badgeStoppedLabel: "طلب متوقف",
+  badgeCancelledLabel: "طلب ملغي",
+  badgeOngoingLabel: "طلب جاري",
 } as const;
 
 const englishTexts = {

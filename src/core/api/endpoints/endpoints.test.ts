@@ -24,9 +24,11 @@ import {
   fetchDocumentsStatus,
   fetchImportRequests,
   fetchPaymentHistory,
+  fetchRequestList,
   fetchTicketTypes,
   fetchUserTransactions,
 } from "#/core/api/endpoints/requests";
+import { fetchRefundStatus } from "#/core/api/endpoints/refunds";
 import { parseIsoDateTime } from "#/core/api/json";
 import type { CarMake, CarRate, Country, FeeType, ImageLookupItem } from "#/core/api/models/lookups";
 import type {
@@ -349,6 +351,22 @@ const calls: Sent[] = [
     personal: true,
   },
   {
+    name: "fetchRequestList",
+    call: (api) => fetchRequestList(api.request),
+    method: "GET",
+    path: "/App/GetRequests",
+    parser: "returning",
+    personal: true,
+  },
+  {
+    name: "fetchRefundStatus",
+    call: (api) => fetchRefundStatus(api.request),
+    method: "GET",
+    path: "/App/GetRefundStatus",
+    parser: "returning",
+    personal: true,
+  },
+  {
     name: "fetchCompletePaymentBefore",
     call: (api) => fetchCompletePaymentBefore(api.request),
     method: "GET",
@@ -484,6 +502,21 @@ describe("the envelope parser of each endpoint function", () => {
     await backend.fault({ path: "/App/GetImportRequest", body: { isSuccess: true, data } });
     expect(await fetchImportRequests((await servicesFor(ahmed)).request)).toMatchObject(expected);
     expect(warn).toHaveBeenCalledTimes(expected.isSuccess ? 0 : 1);
+  });
+});
+
+describe("the refund status", () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      "a record",
+      { refundStatus: 0, refundType: 1 },
+      { refundStatus: 0, bankAccountType: -1, refundOTPTimer: 2, refundType: 1 },
+    ],
+    ["an empty record", {}, { refundStatus: -1, bankAccountType: -1, refundOTPTimer: 2, refundType: 0 }],
+    ["no data", null, null],
+  ])("reads %s", async (_, data, expected) => {
+    await backend.fault({ path: "/App/GetRefundStatus", body: { isSuccess: true, data } });
+    expect(await dataOf(fetchRefundStatus((await servicesFor(ahmed)).request))).toEqual(expected);
   });
 });
 
@@ -789,16 +822,28 @@ describe("the signed-in user's records", () => {
     expect(request?.carImportRequestSteps.map((s) => s.requestStep.id)).toEqual([1, 3, 4, 7]);
   });
 
+  // The total counts what the bank has accepted (status 1): payments less refunds.
   it.each<[string, number, [number, string][]]>([
-    [ahmed, 13330, [[0, "EBIL26355AE0071"]]],
+    [ahmed, 0, [[0, "EBIL26355AE0071"]]],
     [mona, 0, []],
-    [khaled, 19220, [[1, ""]]],
-    [sara, 22347.9, [[2, "NBOK26314KW4410"]]],
-  ])("%s has paid %d in the payments (bank status, SWIFT reference) %j", async (email, total, payments) => {
-    const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
-    expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
-    expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
-  });
+    [
+      khaled,
+      19220,
+      [
+        [1, ""],
+        [1, "EBIL26216AE0042"],
+        [1, "NBEG26232EG0913"],
+      ],
+    ],
+    [sara, 0, [[2, "NBOK26314KW4410"]]],
+  ])(
+    "%s has %d accepted in the payments (bank status, SWIFT reference) %j",
+    async (email, total, payments) => {
+      const history = await dataOf<PaymentHistory>(fetchPaymentHistory((await servicesFor(email)).request));
+      expect(history.totalPaymentAmount).toBeCloseTo(total, 2);
+      expect(history.payments.map((p) => [p.bankStatus, p.swiftReferenceNo])).toEqual(payments);
+    },
+  );
 
   it("reads a payment history without data as no payments", async () => {
     await backend.fault({ path: "/App/GetPaymentHistory", body: { isSuccess: true, data: null } });

@@ -20,6 +20,21 @@ import {
 export const fetchImportRequests = (service: ApiClient) =>
   returning(service, get("/App/GetImportRequest"), parseImportRequestList);
 
+/** Every request of the user, as the request list shows them. */
+export const fetchRequestList = (service: ApiClient) =>
+  returning(service, get("/App/GetRequests"), parseImportRequestList);
+
+// The reply's data is a truth value nobody reads: "isSuccess" alone says whether it was done.
+const whetherDone = (data: unknown) => data === true;
+
+/** Cancels a request that still waits for its first payment. Always resolves. */
+export const cancelImportRequest = (service: ApiClient, importRequestId: number) =>
+  returning(service, post("/App/cancelRequest", { importRequestId }), whetherDone);
+
+/** Sets aside a request that customs or the bank rejected, under the key "requestId". Always resolves. */
+export const requestCarChange = (service: ApiClient, importRequestId: number) =>
+  returning(service, post("/App/UpdateCarImportRequests", { requestId: importRequestId }), whetherDone);
+
 /**
  * Files an import request for the completed rate. Any reply, failed ones included, resolves;
  * only a call that got no reply at all rejects, with its code. The rate must be sendable.

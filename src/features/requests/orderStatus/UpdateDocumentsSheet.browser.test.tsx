@@ -3,7 +3,9 @@ import "@fontsource/noto-sans-arabic/400.css";
 import "@fontsource/noto-sans-arabic/700.css";
 import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
+import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { render } from "vitest-browser-react";
 import type { RequestStatusView } from "#/core/api/models/payments";
 import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
@@ -13,7 +15,7 @@ import { saveScreen } from "#/testing/saveScreen";
 import { signedOutSession } from "#/testing/sessions";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { scopeOn } from "#/testing/scopes";
-import { openRequestActionSheet } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
+import { UpdateDocumentsModal } from "#/features/requests/orderStatus/UpdateDocumentsSheet";
 import { parseAuthToken } from "#/core/api/models/authToken";
 
 setupIonicReact({ animated: false });
@@ -78,11 +80,22 @@ function screenWith(documentsToUpdate: readonly DocumentItem[]) {
   };
   const controller = new OrderStatusController(scopeOn(registry), actions);
   controller.statusView.set(statusView(documentsToUpdate));
+  runInAction(() => controller.viewState.setSuccess(statusView(documentsToUpdate)));
   const reload = vi.spyOn(controller, "reloadOrderStatus").mockResolvedValue();
   return { controller, reload, actions, finishUpload: (uploaded: boolean) => finishUpload(uploaded) };
 }
 
-const sheetElement = () => document.querySelector<HTMLIonModalElement>("ion-modal.update-documents-sheet");
+const sheetElement = () =>
+  document.querySelector<HTMLIonModalElement>("ion-modal.update-documents-sheet.show-modal");
+
+/** The screen's documents sheet, opened as its button opens it, once it is up. */
+async function openSheet(screen: ReturnType<typeof screenWith>) {
+  await render(<UpdateDocumentsModal controller={screen.controller} />);
+  screen.controller.openDocumentsSheet();
+  await vi.waitFor(() => expect(sheetElement()).not.toBeNull());
+}
+
+const sheetGone = () => vi.waitFor(() => expect(sheetElement()).toBeNull());
 const items = () => [
   ...document.querySelectorAll<HTMLElement>("ion-modal.update-documents-sheet [data-document]"),
 ];
@@ -90,8 +103,7 @@ const items = () => [
 describe("the update-documents sheet", () => {
   it("lists the status view's documents in order, each with its description and state", async () => {
     const screen = screenWith(toUpdate);
-    const sheet = await openRequestActionSheet(screen.controller);
-    expect(sheet).toBeDefined();
+    await openSheet(screen);
     expect(sheetElement()?.textContent).toContain("تحديث المستندات");
     expect(items().map((item) => item.dataset.document)).toEqual([
       "NID",
@@ -112,8 +124,7 @@ describe("the update-documents sheet", () => {
   });
 
   it("opens with an empty list when the view has no documents", async () => {
-    await openRequestActionSheet(screenWith([]).controller);
-    expect(sheetElement()).not.toBeNull();
+    await openSheet(screenWith([]));
     expect(items()).toEqual([]);
   });
 
@@ -121,31 +132,31 @@ describe("the update-documents sheet", () => {
     "closes and reloads the screen once an item's upload has ended (uploaded: %s)",
     async (uploaded) => {
       const screen = screenWith(toUpdate);
-      const sheet = await openRequestActionSheet(screen.controller);
+      await openSheet(screen);
       items()[0]?.querySelector<HTMLButtonElement>("button")?.click();
       expect(screen.actions.pickAndUploadDocument).toHaveBeenCalledWith(toUpdate[0]);
       expect(screen.reload).not.toHaveBeenCalled();
 
       screen.finishUpload(uploaded);
-      await sheet?.closed;
-      expect(screen.reload).toHaveBeenCalledTimes(1);
-      await vi.waitFor(() => expect(sheetElement()).toBeNull());
+      await vi.waitFor(() => expect(screen.reload).toHaveBeenCalledTimes(1));
+      await sheetGone();
+      expect(screen.controller.sheet).toBeNull();
     },
   );
 
   it("only closes from its close icon: no reload, nothing sent", async () => {
     const screen = screenWith(toUpdate);
-    const sheet = await openRequestActionSheet(screen.controller);
+    await openSheet(screen);
     sheetElement()?.querySelector<HTMLButtonElement>('button[aria-label="إغلاق"]')?.click();
-    await sheet?.closed;
-    await vi.waitFor(() => expect(sheetElement()).toBeNull());
+    await sheetGone();
+    expect(screen.controller.sheet).toBeNull();
     expect(screen.reload).not.toHaveBeenCalled();
     expect(screen.actions.pickAndUploadDocument).not.toHaveBeenCalled();
   });
 
   it("hands the uploaded file's actions to the documents controller", async () => {
     const screen = screenWith(toUpdate);
-    await openRequestActionSheet(screen.controller);
+    await openSheet(screen);
     const buttons = [...(items()[2]?.querySelectorAll<HTMLButtonElement>("button") ?? [])];
     expect(buttons.map((b) => b.textContent)).toEqual(["تحميل", "حذف"]);
     for (const button of buttons) button.click();

@@ -1,19 +1,13 @@
-import { modalController } from "@ionic/core/components";
-import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
-import { createRoot } from "react-dom/client";
+import { tr } from "#/core/i18n/tr";
 import type { DocumentItem } from "#/core/api/models/requests";
 import { documentUploadView, type DocumentActions } from "#/core/files/documentUploads";
-import type { DialogHandle } from "#/core/presentation";
 import { sh, sw } from "#/ui/theme/scaler";
 import { DocumentUploadItem } from "#/ui/components/documents/DocumentUploadItem";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { color } from "#/ui/theme/palette";
-import {
-  reloadOrderStatus,
-  type OrderStatusController,
-} from "#/features/requests/orderStatus/OrderStatusController";
+import type { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
+import { StatusSheetModal } from "#/features/requests/orderStatus/StatusSheetModal";
 import "#/features/requests/orderStatus/updateDocumentsSheet.css";
 
 export interface UpdateDocumentsSheetProps {
@@ -54,7 +48,7 @@ export function UpdateDocumentsSheet({
       }}
     >
       <div style={{ paddingInline: sw(16), paddingBlockStart: sh(12) }}>
-        <ClosableHeader title="تحديث المستندات" onClose={onDismiss} height={60} />
+        <ClosableHeader title={tr("updateDocuments")} onClose={onDismiss} height={60} />
       </div>
       <ul
         style={{
@@ -78,84 +72,27 @@ export function UpdateDocumentsSheet({
   );
 }
 
-/** The sheet's close action: removes this sheet (and nothing above it), then reloads the screen. */
-export function closeUpdateDocumentsSheet(sheet: DialogHandle, controller: OrderStatusController): void {
-  sheet.close();
-  void reloadOrderStatus(controller);
-}
-
-/** The sheet's content for the status view the controller keeps now; throws when it has none. */
-export function buildUpdateDocumentsSheet(
-  controller: OrderStatusController,
-  sheet: DialogHandle,
-): ReactElement<UpdateDocumentsSheetProps> {
+/** The sheet over the order status screen while its controller asks for it. */
+export const UpdateDocumentsModal = observer(function UpdateDocumentsModal({
+  controller,
+}: {
+  controller: OrderStatusController;
+}) {
   return (
-    <UpdateDocumentsSheet
-      onClose={() => closeUpdateDocumentsSheet(sheet, controller)}
-      documents={controller.statusView.value.documentsToUpdate}
-      documentActions={controller.documentActions()}
-      onDismiss={() => sheet.close()}
-    />
+    <StatusSheetModal
+      controller={controller}
+      kind="documents"
+      className="update-documents-sheet"
+      label={tr("updateDocuments")}
+    >
+      {(sheet) => (
+        <UpdateDocumentsSheet
+          onClose={() => void controller.afterDocumentUpload()}
+          documents={sheet.documents}
+          documentActions={controller.documentActions()}
+          onDismiss={() => controller.closeSheet()}
+        />
+      )}
+    </StatusSheetModal>
   );
-}
-
-/**
- * Shows the update-documents sheet over the order status screen and resolves once it is up,
- * with its handle. Never rejects: a sheet that cannot be built is logged and not shown.
- */
-export async function openRequestActionSheet(
-  controller: OrderStatusController,
-): Promise<DialogHandle | undefined> {
-  defineModal();
-  let modal: HTMLIonModalElement | undefined;
-  let closeRequested = false;
-  let settle: () => void = () => undefined;
-  const closed = new Promise<void>((resolve) => (settle = resolve));
-  const sheet: DialogHandle = {
-    close() {
-      if (closeRequested) return;
-      closeRequested = true;
-      void modal?.dismiss();
-    },
-    closed,
-  };
-
-  const content = document.createElement("div");
-  content.className = "update-documents-content";
-  const root = createRoot(content);
-  let finished = false;
-  const finish = () => {
-    if (finished) return;
-    finished = true;
-    closeRequested = true;
-    root.unmount();
-    settle();
-  };
-  try {
-    root.render(buildUpdateDocumentsSheet(controller, sheet));
-    const created = await modalController.create({
-      component: content,
-      cssClass: "update-documents-sheet",
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      backdropDismiss: true,
-      htmlAttributes: { "aria-label": "تحديث المستندات" },
-    });
-    modal = created;
-    void created.onDidDismiss().then(finish);
-    if (closeRequested) {
-      // Closed before it was up: Ionic would not report a dismissal of a modal never shown.
-      created.remove();
-      finish();
-      return sheet;
-    }
-    await created.present();
-    return sheet;
-  } catch (error) {
-    console.error("update-documents sheet not shown", error);
-    if (modal) void modal.dismiss();
-    else finish();
-    return undefined;
-  }
-}
+});
