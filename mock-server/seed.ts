@@ -4,7 +4,15 @@ import type { MockData, MockUser } from "./types.ts";
 
 // The data the stand-in starts with, and returns to on every reset.
 
-function user(id: number, email: string, name: string, phone: string, complete: boolean): MockUser {
+/** complete: personal data and the foreign account; the home-country account follows it unless told. */
+function user(
+  id: number,
+  email: string,
+  name: string,
+  phone: string,
+  complete: boolean,
+  localAccount = complete,
+): MockUser {
   return {
     id,
     email,
@@ -29,9 +37,13 @@ function user(id: number, email: string, name: string, phone: string, complete: 
             residenceNumber: "784-1988-1234567-1",
             internationalBankIBAN: "AE070331234567890123456",
             internationalIsOwnerBankAccount: true,
-            localBankName: "البنك الأهلي المصري",
-            localBankBranch: "مصر الجديدة",
-            localBankIBAN: "EG380019000500000000263180002",
+            ...(localAccount
+              ? {
+                  localBankName: "البنك الأهلي المصري",
+                  localBankBranch: "مصر الجديدة",
+                  localBankIBAN: "EG380019000500000000263180002",
+                }
+              : {}),
             isInternationalBankIBAN: true,
             internationalBankAccountNumber: "1234567890",
             internationalBankName: "Emirates NBD",
@@ -41,7 +53,7 @@ function user(id: number, email: string, name: string, phone: string, complete: 
         : null,
       isPersonalInfoCompleted: complete,
       isInternationalBankInfoCompleted: complete,
-      isLocalBankInfoCompleted: complete,
+      isLocalBankInfoCompleted: localAccount,
     },
   };
 }
@@ -69,6 +81,10 @@ export function seed(origin: string): MockData {
       user(12, "rania.fathy@example.com", "رانيا فتحي", "509990011", true),
       // Account and documents complete, no request yet.
       user(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
+      // A request refused by the bank, and nothing else.
+      user(14, "dina.fawzy@example.com", "دينا فوزي", "501112299", true),
+      // A request awaiting the transfer's confirmation, and no account in the home country yet.
+      user(15, "ziad.hamed@example.com", "زياد حامد", "502221188", true, false),
     ],
     sessions: newSessions(),
     appVersions: [

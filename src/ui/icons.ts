@@ -3,14 +3,28 @@
 import {
   add,
   arrowForward,
+  businessOutline,
+  callOutline,
+  cardOutline,
   carSportOutline,
+  cashOutline,
   closeOutline,
   cloudUploadOutline,
+  documentsOutline,
   downloadOutline,
   ellipse,
+  globeOutline,
+  helpCircleOutline,
   informationCircleOutline,
+  listOutline,
+  locationOutline,
+  mailOutline,
+  peopleOutline,
+  personOutline,
   remove,
   searchOutline,
+  walletOutline,
+  warning,
 } from "ionicons/icons";
 
 export const AppIcons = Object.freeze({
@@ -26,6 +40,20 @@ export const AppIcons = Object.freeze({
   info: informationCircleOutline,
   /** Points to the reading direction's end; give it `flip-rtl` (or mirror it) in RTL. */
   forward: arrowForward,
+  person: personOutline,
+  list: listOutline,
+  documents: documentsOutline,
+  bankAccounts: walletOutline,
+  extractors: peopleOutline,
+  companies: businessOutline,
+  question: helpCircleOutline,
+  contact: mailOutline,
+  refund: cashOutline,
+  payment: cardOutline,
+  warning,
+  place: locationOutline,
+  phone: callOutline,
+  web: globeOutline,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -38,6 +66,20 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [57499, AppIcons.forward],
   [57911, AppIcons.imageFallback],
   [58173, AppIcons.info],
+  [0xf36e, AppIcons.person],
+  [0xe966, AppIcons.list],
+  [0xe342, AppIcons.documents],
+  [0xef8f, AppIcons.bankAccounts],
+  [0xe2eb, AppIcons.extractors],
+  [0xf06be, AppIcons.companies],
+  [0xf0f7, AppIcons.question],
+  [0xe302, AppIcons.contact],
+  [0xf1dd, AppIcons.refund],
+  [0xe040, AppIcons.payment],
+  [0xe163, AppIcons.warning],
+  [0xf193, AppIcons.place],
+  [0xef1a, AppIcons.phone],
+  [0xe366, AppIcons.web],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

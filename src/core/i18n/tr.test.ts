@@ -293,6 +293,9 @@ const screenKeys = [
   "contactFullNameHint",
   "contactEmailHint",
   "contactCallHotline",
+  "companyWebSite",
+  "callNumber",
+  "menuEntryIncomplete",
 ];
 
 const validatorKeys = [
@@ -368,16 +371,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 296 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 299 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(296);
+    expect(Object.keys(table.ar)).toHaveLength(299);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(288);
-    expect(Object.keys(table.ar).slice(0, 288)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(288)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(291);
+    expect(Object.keys(table.ar).slice(0, 291)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(291)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

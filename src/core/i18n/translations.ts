@@ -334,6 +334,10 @@ const arabicTexts = {
   contactFullNameHint: "مثال: محمد أحمد علي حسن",
   contactEmailHint: "example@mail.com",
   contactCallHotline: "اتصل بالخط الساخن",
+  // The home cards and the side menu.
+  companyWebSite: "الموقع الالكتروني",
+  callNumber: "اتصال بالرقم ",
+  menuEntryIncomplete: "بيانات غير مكتملة",
 } as const;
 
 const englishTexts = {

@@ -10,6 +10,7 @@ import engine4 from "#/ui/assets/images/engines/icon_engine_4.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
+import localBank from "#/ui/assets/images/local_bank.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
@@ -18,12 +19,18 @@ import orderDone from "#/ui/assets/images/order_done.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
+import statusReview from "#/ui/assets/images/status_review.svg";
+import statusShipping from "#/ui/assets/images/status_shipping.svg";
+import statusWaiting from "#/ui/assets/images/status_waiting.svg";
+import statusWarning from "#/ui/assets/images/status_warning.svg";
 import step1 from "#/ui/assets/images/step_1.svg";
 import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
 import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
+import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
+import userImage from "#/ui/assets/images/user_image.svg";
 
 export const AppImages = Object.freeze({
   arrowDown,
@@ -35,6 +42,7 @@ export const AppImages = Object.freeze({
   headerBg2,
   licenseAllowedDetailsLogo,
   loading,
+  localBank,
   logo1,
   onlinePaymentLogo,
   orderDone,
@@ -46,8 +54,23 @@ export const AppImages = Object.freeze({
   step3,
   step4,
   successIcon,
+  supportLogo,
   user,
+  userImage,
 });
+
+// The moving pictures of a request's status, by the key the status view names.
+const statusImages: ReadonlyMap<string, string> = new Map([
+  ["waiting", statusWaiting],
+  ["warning", statusWarning],
+  ["underReview", statusReview],
+  ["shipping", statusShipping],
+]);
+
+/** The picture of a request's status, or "" for a status that shows none. */
+export function statusImageUrl(image: string): string {
+  return statusImages.get(image) ?? "";
+}
 
 // The engine types the app ships an icon for, by id; the catalogue names them "icon_engine_<id>".
 const engineIcons: ReadonlyMap<number, string> = new Map([
