@@ -3,7 +3,7 @@ import { adminClient, type AdminClient } from "../mock-server/admin.ts";
 
 declare global {
   interface Window {
-    __APP_INIT__?: { animated?: boolean };
+    __APP_INIT__?: { animated?: boolean; pushToken?: string };
   }
 }
 

@@ -18,7 +18,7 @@ import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platf
 import { CapacitorPushClient, WebPushClient, type PushClient } from "#/core/platform/push";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { initScreenScaler } from "#/ui/theme/scaler";
-import { animationsEnabled } from "#/app/initFlags";
+import { animationsEnabled, journeyPushToken } from "#/app/initFlags";
 import { initialBinding } from "#/app/initialBinding";
 import { RootApp } from "#/app/RootApp";
 import { exposeDevHooks } from "#/app/devHooks";
@@ -30,7 +30,7 @@ import { initialRoute, preloadInitialRoute, routeTable } from "#/app/routes";
 // reads them, and the base URL must be known (or known to be missing) before the first page.
 // Nothing here may reject or hang: a failed manifest still mounts the app at the splash.
 
-const push: PushClient = isNative() ? new CapacitorPushClient() : new WebPushClient();
+const push: PushClient = isNative() ? new CapacitorPushClient() : new WebPushClient(journeyPushToken());
 const pushOptions = currentPushOptions();
 
 /** Runs where no screen exists: it only makes sure the push service is initialised. */

@@ -47,9 +47,16 @@ export function ActionCard({
         {image !== "" && (
           <img src={image} alt="" style={{ width: sw(100), height: sh(100), objectFit: "contain" }} />
         )}
-        <div style={{ ...toCss(styles.boldHeadingTextStyle), textAlign: "center", whiteSpace: "pre-wrap" }}>
+        <h2
+          style={{
+            ...toCss(styles.boldHeadingTextStyle),
+            margin: 0,
+            textAlign: "center",
+            whiteSpace: "pre-wrap",
+          }}
+        >
           {title}
-        </div>
+        </h2>
         <div
           style={{
             ...toCss(styles.regularBodyTextStyle),

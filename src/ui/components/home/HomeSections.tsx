@@ -8,7 +8,6 @@ import {
   type CompanyCardView,
   type ExtractorCardView,
 } from "#/ui/components/cards/DirectoryCards";
-import { sh } from "#/ui/theme/scaler";
 import "#/ui/components/home/home.css";
 
 export type HomeSectionName = "recentlyAdded" | "companies" | "extractors";
@@ -28,13 +27,13 @@ export interface HomeSectionsProps {
 
 interface HomeSectionProps {
   readonly title: string;
-  /** Design height of the scrolling row. */
-  readonly rowHeight: number;
   readonly onShowAll: () => void;
   readonly children: ReactNode;
 }
 
-function HomeSection({ title, rowHeight, onShowAll, children }: HomeSectionProps) {
+// The row takes the height of its tallest card and the others grow to it: a fixed height
+// would cut a card whose name wraps at a large text size.
+function HomeSection({ title, onShowAll, children }: HomeSectionProps) {
   return (
     <section className="home-section" aria-label={title}>
       <div className="home-section__header">
@@ -43,9 +42,7 @@ function HomeSection({ title, rowHeight, onShowAll, children }: HomeSectionProps
           {tr("showAll")}
         </button>
       </div>
-      <div className="home-section__row" style={{ height: sh(rowHeight) }}>
-        {children}
-      </div>
+      <div className="home-section__row">{children}</div>
     </section>
   );
 }
@@ -57,7 +54,7 @@ export function HomeSections({ recentlyAdded, companies, extractors, onShowAll }
       {recentlyAdded.length > 0 && (
         <HomeSection
           title={tr("recentlyAddedCar")}
-          rowHeight={170}
+
           onShowAll={() => onShowAll("recentlyAdded")}
         >
           {recentlyAdded.map(({ key, car }) => (
@@ -66,14 +63,14 @@ export function HomeSections({ recentlyAdded, companies, extractors, onShowAll }
         </HomeSection>
       )}
       {companies.length > 0 && (
-        <HomeSection title={tr("companies")} rowHeight={230} onShowAll={() => onShowAll("companies")}>
+        <HomeSection title={tr("companies")} onShowAll={() => onShowAll("companies")}>
           {companies.map((company, i) => (
             <CompanyAgentCard key={`${company.id}-${i}`} company={company} labelled={false} />
           ))}
         </HomeSection>
       )}
       {extractors.length > 0 && (
-        <HomeSection title={tr("extracted")} rowHeight={180} onShowAll={() => onShowAll("extractors")}>
+        <HomeSection title={tr("extracted")} onShowAll={() => onShowAll("extractors")}>
           {extractors.map((extractor, i) => (
             <CustomsExtractorCard key={`${extractor.id}-${i}`} extractor={extractor} tinted />
           ))}
