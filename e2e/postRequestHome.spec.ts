@@ -152,3 +152,17 @@ test("the menu marks what a user without a request still has to complete", async
   await page.getByRole("button", { name: "إغلاق" }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
 });
+
+test("a home page whose profile did not load offers to try again, and then shows the request", async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ path: "/App/GetProfile", status: 500 });
+  await signIn(page, "khaled.mahmoud@example.com");
+  await expect(home(page).getByText("نأسف، حدث خطأ")).toBeVisible();
+  await expect(home(page).getByRole("button", { name: "عرض تفاصيل الطلب" })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/screens/postRequest-error.png" });
+  await home(page).getByRole("button", { name: "محاولة مرة آخرى" }).click();
+  await expect(home(page).getByText("سيارتك جاهزة للشحن", { exact: true })).toBeVisible();
+  await expect(home(page).getByRole("button", { name: "طلب الاسترداد" })).toBeVisible();
+});
