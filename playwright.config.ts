@@ -7,6 +7,8 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 export const mockPort = 4311 + offset;
 export const appPort = 5311 + offset;
 const mockUrl = `http://127.0.0.1:${mockPort}`;
+// The stand-in's card gateway sends payers to the app's own return page.
+const paymentReturnUrl = `http://127.0.0.1:${appPort}/payment-return`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -30,7 +32,7 @@ export default defineConfig({
     {
       command: "node --import tsx mock-server/main.ts",
       url: `${mockUrl}/mv/mobv.json`,
-      env: { MOCK_PORT: String(mockPort) },
+      env: { MOCK_PORT: String(mockPort), MOCK_PAYMENT_RETURN_URL: paymentReturnUrl },
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -41,6 +43,7 @@ export default defineConfig({
         VITE_PUBLIC_SITE_ORIGIN: mockUrl,
         VITE_DOCUMENT_HOST: mockUrl,
         VITE_ALLOW_INSECURE_LOOPBACK: "true",
+        VITE_PAYMENT_RETURN_URL: paymentReturnUrl,
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,6 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { ionicProxies } from "./buildtools/ionicProxies.ts";
+import { requiredSettings } from "./buildtools/requiredSettings.ts";
+import { paymentReturn } from "./buildtools/paymentReturn.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
 // Production pages get a strict Content-Security-Policy: scripts only from the app,
@@ -30,7 +33,13 @@ function contentSecurityPolicy(allowLoopback: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true")],
+    plugins: [
+      react(),
+      ionicProxies(),
+      requiredSettings(),
+      contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true"),
+      paymentReturn(env),
+    ],
     resolve: {
       alias: {
         "#mock": fileURLToPath(new URL("./mock-server", import.meta.url)),
@@ -51,6 +60,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // Pictures are files, so that the table of all of them costs the first chunk only their
+      // names. The splash picture stays inline: index.html draws it before anything loads.
+      assetsInlineLimit: (file) => file.endsWith("/splash.svg"),
       rolldownOptions: { treeshake: { moduleSideEffects: [ionicComponentsWithoutSideEffects] } },
     },
   };

@@ -1,30 +1,55 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, errors, type Browser } from "playwright";
+import { chromium, errors, type Browser, type Page } from "playwright";
 import { build } from "vite";
 import { chromiumPath } from "../scripts/chromium.ts";
 import { startBackend } from "./backend.ts";
-import { initialSizes, median } from "./measure.ts";
+import { runLighthouse, type LighthouseFigures } from "./lighthouse.ts";
+import { chunkFigures, initialSizes, median, type RouteChunk } from "./measure.ts";
+import { collectTimeline, medianPhases, phasesOf, type PhaseFiles } from "./phases.ts";
 import { serveStatic } from "./static-server.ts";
 
 export const FIRST_SCREEN_MARK = "app:first-screen";
+/** Set by the app when each route's page is first drawn. */
+export const HOME_MARKS = ["app:shown:/requestNewCar", "app:shown:/postRequest"];
+/** The pause the splash keeps before the home page (SplashController's splashPauseMs). */
+export const SPLASH_PAUSE_MS = 2000;
+const SPLASH_SOURCES = [
+  "src/features/accounts/splash/SplashPage.tsx",
+  "src/features/accounts/splash/SplashController.ts",
+];
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 896 };
 const MARK_TIMEOUT_MS = 60_000;
 
 export interface BenchResult {
+  /** The splash page drawn by the app. */
   appFirstScreenMs: number;
   blankFirstScreenMs: number;
   ratio: number;
+  /** The median of each run's own ratio: steadier on a busy machine than the ratio of medians. */
+  pairedRatio: number;
+  /** The first home page after the splash, less the splash's pause. */
+  appFirstHomeMs: number;
+  homeRatio: number;
+  pairedHomeRatio: number;
   runs: number;
   initialJsGzipBytes: number;
   initialCssGzipBytes: number;
   blankJsGzipBytes: number;
   blankCssGzipBytes: number;
+  jsRatio: number;
+  totalJsGzipBytes: number;
+  largestRouteChunk: RouteChunk;
+  /** Medians of the app's first screen, phase by phase (ms). */
+  phases: Record<string, number>;
+  lighthouse: LighthouseFigures | null;
 }
 
 export interface BenchOptions {
   runs: number;
+  /** Lighthouse runs; 0 leaves Lighthouse out. */
+  lighthouseRuns: number;
   repoRoot: string;
   /** The app to measure: its root (index.html) and vite config. */
   app: { root: string; configFile: string };
@@ -53,11 +78,16 @@ export class Resources {
   }
 }
 
-export function parseRuns(raw: string | undefined, fallback = 7): number {
+export function parseRuns(
+  raw: string | undefined,
+  fallback = 7,
+  { allowZero = false, name = "BENCH_RUNS" } = {},
+): number {
   if (raw === undefined || raw.trim() === "") return fallback;
   const runs = Number(raw);
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`BENCH_RUNS must be a whole number of at least 1, got "${raw}"`);
+  const least = allowZero ? 0 : 1;
+  if (!Number.isInteger(runs) || runs < least)
+    throw new Error(`${name} must be a whole number of at least ${least}, got "${raw}"`);
   return runs;
 }
 
@@ -71,7 +101,50 @@ async function viteBuild(label: string, inline: Parameters<typeof build>[0]): Pr
   }
 }
 
-async function firstScreenMs(browser: Browser, label: string, url: string): Promise<number> {
+interface RunFigures {
+  firstScreenMs: number;
+  homeMs?: number;
+  phases?: Record<string, number>;
+}
+
+async function markTime(
+  page: Page,
+  names: readonly string[],
+  what: string,
+  pageErrors: string[],
+): Promise<number> {
+  try {
+    await page.waitForFunction(
+      (wanted) => wanted.some((name) => performance.getEntriesByName(name).length > 0),
+      names,
+      {
+        polling: 100,
+        timeout: MARK_TIMEOUT_MS,
+      },
+    );
+  } catch (e) {
+    if (!(e instanceof errors.TimeoutError)) throw e;
+    const seen = pageErrors.length > 0 ? `; page errors: ${pageErrors.slice(0, 5).join(" | ")}` : "";
+    throw new Error(`${what} set no "${names.join('" or "')}" mark within ${MARK_TIMEOUT_MS} ms${seen}`, {
+      cause: e,
+    });
+  }
+  const time = await page.evaluate(
+    (wanted) =>
+      Math.min(...wanted.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Infinity)),
+    names,
+  );
+  if (!Number.isFinite(time)) throw new Error(`${what} lost its "${names.join('" or "')}" mark`);
+  return time;
+}
+
+/** One cold start; with `files`, also the phases and the first home page. */
+async function measureRun(
+  browser: Browser,
+  label: string,
+  url: string,
+  files?: PhaseFiles,
+): Promise<RunFigures> {
   // A fresh context per run: empty HTTP and code caches, so every run is a cold start.
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
   try {
@@ -85,28 +158,12 @@ async function firstScreenMs(browser: Browser, label: string, url: string): Prom
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const response = await page.goto(url, { waitUntil: "commit" });
     if (!response?.ok()) throw new Error(`${label} at ${url} answered ${response?.status() ?? "nothing"}`);
-    try {
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_SCREEN_MARK, {
-        polling: 100,
-        timeout: MARK_TIMEOUT_MS,
-      });
-    } catch (e) {
-      if (!(e instanceof errors.TimeoutError)) throw e;
-      const seen = pageErrors.length > 0 ? `; page errors: ${pageErrors.slice(0, 5).join(" | ")}` : "";
-      throw new Error(
-        `${label} at ${url} set no "${FIRST_SCREEN_MARK}" mark within ${MARK_TIMEOUT_MS} ms${seen}`,
-        {
-          cause: e,
-        },
-      );
-    }
-    const startTime = await page.evaluate(
-      (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
-      FIRST_SCREEN_MARK,
-    );
-    if (!Number.isFinite(startTime))
-      throw new Error(`${label} at ${url} lost its "${FIRST_SCREEN_MARK}" mark`);
-    return startTime;
+    const what = `${label} at ${url}`;
+    const firstScreenMs = await markTime(page, [FIRST_SCREEN_MARK], what, pageErrors);
+    if (!files) return { firstScreenMs };
+    const phases = phasesOf(await page.evaluate(collectTimeline), files);
+    const homeMs = (await markTime(page, HOME_MARKS, what, pageErrors)) - SPLASH_PAUSE_MS;
+    return { firstScreenMs, homeMs, phases };
   } finally {
     await context.close();
   }
@@ -143,7 +200,7 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
   await viteBuild("app", {
     root: app.root,
     configFile: app.configFile,
-    build: { outDir: appOut, emptyOutDir: true },
+    build: { outDir: appOut, emptyOutDir: true, manifest: true },
   });
   log("building the blank page");
   await viteBuild("blank page", {
@@ -152,6 +209,11 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
   });
 
   const appSizes = await initialSizes(appOut);
+  const chunks = await chunkFigures(appOut);
+  const files: PhaseFiles = {
+    initial: [...appSizes.files.js, ...appSizes.files.css],
+    splash: chunks.filesOf(SPLASH_SOURCES).map((file) => `/${file}`),
+  };
   const blankSizes = await initialSizes(blankOut);
 
   const appServer = await serveStatic(appOut);
@@ -170,30 +232,50 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
 
   // One discarded pair first: the first page of a new browser also pays for starting
   // its renderer and network processes.
-  await firstScreenMs(browser, "app", appServer.url);
-  await firstScreenMs(browser, "blank page", blankServer.url);
+  await measureRun(browser, "app", appServer.url, files);
+  await measureRun(browser, "blank page", blankServer.url);
 
   const appTimes: number[] = [];
+  const homeTimes: number[] = [];
   const blankTimes: number[] = [];
+  const phaseRuns: Record<string, number>[] = [];
   for (let run = 1; run <= options.runs; run++) {
     // Interleaved, so that drift in the machine's load hits both alike.
-    const appMs = await firstScreenMs(browser, "app", appServer.url);
-    const blankMs = await firstScreenMs(browser, "blank page", blankServer.url);
-    appTimes.push(appMs);
-    blankTimes.push(blankMs);
-    log(`run ${run}/${options.runs}: app ${appMs.toFixed(1)} ms, blank ${blankMs.toFixed(1)} ms`);
+    const app = await measureRun(browser, "app", appServer.url, files);
+    const blank = await measureRun(browser, "blank page", blankServer.url);
+    appTimes.push(app.firstScreenMs);
+    homeTimes.push(app.homeMs ?? Number.NaN);
+    phaseRuns.push(app.phases ?? {});
+    blankTimes.push(blank.firstScreenMs);
+    log(
+      `run ${run}/${options.runs}: app ${app.firstScreenMs.toFixed(1)} ms (home ${app.homeMs?.toFixed(1)} ms), blank ${blank.firstScreenMs.toFixed(1)} ms`,
+    );
   }
+  await browser.close();
+
+  const lighthouse =
+    options.lighthouseRuns > 0 ? await runLighthouse(appServer.url, options.lighthouseRuns, log) : null;
 
   const appMedian = median(appTimes);
+  const homeMedian = median(homeTimes);
   const blankMedian = median(blankTimes);
   return {
     appFirstScreenMs: round(appMedian, 1),
     blankFirstScreenMs: round(blankMedian, 1),
     ratio: round(appMedian / blankMedian, 3),
+    pairedRatio: round(median(appTimes.map((app, i) => app / (blankTimes[i] ?? Number.NaN))), 3),
+    appFirstHomeMs: round(homeMedian, 1),
+    homeRatio: round(homeMedian / blankMedian, 3),
+    pairedHomeRatio: round(median(homeTimes.map((home, i) => home / (blankTimes[i] ?? Number.NaN))), 3),
     runs: options.runs,
     initialJsGzipBytes: appSizes.jsGzipBytes,
     initialCssGzipBytes: appSizes.cssGzipBytes,
     blankJsGzipBytes: blankSizes.jsGzipBytes,
     blankCssGzipBytes: blankSizes.cssGzipBytes,
+    jsRatio: round(appSizes.jsGzipBytes / blankSizes.jsGzipBytes, 3),
+    totalJsGzipBytes: chunks.totalJsGzipBytes,
+    largestRouteChunk: chunks.largestRouteChunk,
+    phases: medianPhases(phaseRuns, median),
+    lighthouse,
   };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { assetPath, initialAssets, initialSizes, median } from "./measure.ts";
+import { assetPath, chunkFigures, initialAssets, initialSizes, median } from "./measure.ts";
 
 describe("median", () => {
   it.each([
@@ -122,5 +122,69 @@ describe("initialSizes", () => {
 
   it("fails clearly when the build has no index.html", async () => {
     await expect(initialSizes(join(dist, "assets"))).rejects.toThrow(/cannot read .*index\.html/);
+  });
+});
+
+describe("chunkFigures", () => {
+  let dist: string;
+  const content: Record<string, string> = {
+    "assets/index.js": "entry();".repeat(40),
+    "assets/shared.js": "export const shared = 1;".repeat(60),
+    "assets/LoginPage.js": "login();".repeat(200),
+    "assets/forms.js": "export const forms = 2;".repeat(300),
+    "assets/SplashPage.js": "splash();".repeat(20),
+    "assets/web.js": "web();".repeat(900),
+  };
+  const gz = (...files: string[]) =>
+    files.reduce((sum, file) => sum + gzipSync(content[file] ?? "", { level: 9 }).length, 0);
+  const manifest = {
+    "index.html": { file: "assets/index.js", isEntry: true, imports: ["_shared.js"] },
+    "_shared.js": { file: "assets/shared.js" },
+    "_forms.js": { file: "assets/forms.js", imports: ["_shared.js"] },
+    "src/features/accounts/login/LoginPage.tsx": {
+      file: "assets/LoginPage.js",
+      src: "src/features/accounts/login/LoginPage.tsx",
+      isDynamicEntry: true,
+      imports: ["_shared.js", "_forms.js"],
+    },
+    "src/features/accounts/splash/SplashPage.tsx": {
+      file: "assets/SplashPage.js",
+      src: "src/features/accounts/splash/SplashPage.tsx",
+      isDynamicEntry: true,
+      imports: ["_shared.js"],
+    },
+    // A library's own lazy module is not a route's.
+    "node_modules/plugin/web.js": {
+      file: "assets/web.js",
+      src: "node_modules/plugin/web.js",
+      isDynamicEntry: true,
+    },
+  };
+
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), "bench-chunks-"));
+    await mkdir(join(dist, "assets"));
+    await mkdir(join(dist, ".vite"));
+    await writeFile(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
+    for (const [file, text] of Object.entries(content)) await writeFile(join(dist, file), text);
+  });
+  afterAll(async () => {
+    await rm(dist, { recursive: true, force: true });
+  });
+
+  it("prices each route module with what it loads beyond the first screen, and sums all JS", async () => {
+    const figures = await chunkFigures(dist);
+    expect(figures.largestRouteChunk).toEqual({
+      src: "src/features/accounts/login/LoginPage.tsx",
+      gzipBytes: gz("assets/LoginPage.js", "assets/forms.js"),
+    });
+    expect(figures.totalJsGzipBytes).toBe(gz(...Object.keys(content)));
+    expect(figures.filesOf(["src/features/accounts/splash/SplashPage.tsx"])).toEqual([
+      "assets/SplashPage.js",
+    ]);
+  });
+
+  it("asks for the manifest when the build has none", async () => {
+    await expect(chunkFigures(join(dist, "assets"))).rejects.toThrow(/build\.manifest/);
   });
 });

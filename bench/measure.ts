@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, readdir } from "node:fs/promises";
 import { isAbsolute, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -101,4 +101,83 @@ export async function initialSizes(distDir: string): Promise<InitialSizes> {
     return sum;
   };
   return { jsGzipBytes: await total(files.js), cssGzipBytes: await total(files.css), files };
+}
+
+/** One entry of Vite's build manifest (.vite/manifest.json). */
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+export type BuildManifest = Record<string, ManifestChunk>;
+
+/** The keys given and every chunk they import statically, however deep. */
+export function staticClosure(manifest: BuildManifest, keys: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return seen;
+}
+
+export interface RouteChunk {
+  /** The module the chunk was loaded for. */
+  src: string;
+  /** What its first use fetches beyond the initial code, gzip. */
+  gzipBytes: number;
+}
+
+export interface ChunkFigures {
+  totalJsGzipBytes: number;
+  largestRouteChunk: RouteChunk;
+  /** Files of the chunks that `sources` load beyond the initial code. */
+  filesOf: (sources: readonly string[]) => string[];
+}
+
+/**
+ * From the build's manifest: all JS, and the costliest of the app's lazily loaded modules
+ * (pages and controllers), each priced with the chunks it imports that the first screen lacks.
+ */
+export async function chunkFigures(distDir: string): Promise<ChunkFigures> {
+  const manifestFile = join(distDir, ".vite", "manifest.json");
+  const manifest = JSON.parse(
+    await readFile(manifestFile, "utf8").catch(() => {
+      throw new Error(`cannot read ${manifestFile}: build with build.manifest`);
+    }),
+  ) as BuildManifest;
+  const sizes = new Map<string, number>();
+  const size = async (file: string) => {
+    let bytes = sizes.get(file);
+    if (bytes === undefined) {
+      bytes = gzipBytes(await readFile(join(distDir, file)));
+      sizes.set(file, bytes);
+    }
+    return bytes;
+  };
+  const initial = staticClosure(
+    manifest,
+    Object.keys(manifest).filter((key) => manifest[key]?.isEntry),
+  );
+  const lazyKeys = (sources: readonly string[]) =>
+    [...staticClosure(manifest, sources)].filter((key) => !initial.has(key) && manifest[key]);
+  const filesOf = (sources: readonly string[]) => lazyKeys(sources).map((key) => manifest[key]?.file ?? "");
+
+  let largest: RouteChunk = { src: "", gzipBytes: 0 };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.src?.startsWith("src/")) continue;
+    let bytes = 0;
+    for (const file of filesOf([key])) if (file.endsWith(".js")) bytes += await size(file);
+    if (bytes > largest.gzipBytes) largest = { src: chunk.src, gzipBytes: bytes };
+  }
+  let total = 0;
+  for (const file of await readdir(join(distDir, "assets"))) {
+    if (file.endsWith(".js")) total += await size(`assets/${file}`);
+  }
+  return { totalJsGzipBytes: total, largestRouteChunk: largest, filesOf };
 }

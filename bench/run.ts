@@ -38,6 +38,10 @@ try {
   const result = await runBench(
     {
       runs: parseRuns(process.env.BENCH_RUNS),
+      lighthouseRuns: parseRuns(process.env.BENCH_LIGHTHOUSE_RUNS, 3, {
+        allowZero: true,
+        name: "BENCH_LIGHTHOUSE_RUNS",
+      }),
       repoRoot,
       app: { root: repoRoot, configFile: `${repoRoot}vite.config.ts` },
       outDir: `${repoRoot}bench/out`,

@@ -50,6 +50,15 @@ describe("serveStatic", () => {
     expect(text).not.toContain("outside");
   });
 
+  it.each([
+    { path: "/assets/app.js", encoding: "gzip" },
+    { path: "/assets/font.woff2", encoding: null },
+  ])("compresses $path only when it is text: $encoding", async ({ path, encoding }) => {
+    const res = await fetch(server.url + path, { headers: { "accept-encoding": "gzip" } });
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect(await res.text()).toBe(path.endsWith(".js") ? "export {};" : "wOF2");
+  });
+
   it("refuses to change anything", async () => {
     const res = await fetch(server.url + "/assets/app.js", { method: "POST", body: "x" });
     expect(res.status).toBe(405);

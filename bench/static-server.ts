@@ -1,8 +1,10 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
+import { promisify } from "node:util";
+import { gzip as gzipCallback } from "node:zlib";
 
 export interface RunningServer {
   url: string;
@@ -63,11 +65,26 @@ export function listen(server: Server): Promise<RunningServer> {
   });
 }
 
+// Text goes compressed when the browser asks, as any web host would send it: Lighthouse
+// prices every byte on its simulated slow network.
+const gzipAsync = promisify(gzipCallback);
+const compressible = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+
 // Serves a build folder on a random loopback port. Paths without a file fall back to
 // index.html; a missing asset (a path with an extension) is a 404, so a broken build
 // shows up as a failed request rather than as HTML parsed as a script.
 export function serveStatic(dir: string): Promise<RunningServer> {
   const root = resolve(dir);
+  // Compressed once, as a host serving a build would keep them.
+  const gzipped = new Map<string, Promise<Buffer>>();
+  const compressed = (file: string) => {
+    let body = gzipped.get(file);
+    if (!body) {
+      body = readFile(file).then((content) => gzipAsync(content));
+      gzipped.set(file, body);
+    }
+    return body;
+  };
   const index = join(root, "index.html");
   const server = createServer((req, res) => {
     void (async () => {
@@ -96,9 +113,20 @@ export function serveStatic(dir: string): Promise<RunningServer> {
         }
         served = index;
       }
-      res.writeHead(200, { "content-type": contentType(served), "cache-control": "no-store" });
+      const type = contentType(served);
+      const gzip = compressible.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+      res.writeHead(200, {
+        "content-type": type,
+        "cache-control": "no-store",
+        vary: "accept-encoding",
+        ...(gzip ? { "content-encoding": "gzip" } : {}),
+      });
       if (req.method === "HEAD") {
         res.end();
+        return;
+      }
+      if (gzip) {
+        res.end(await compressed(served));
         return;
       }
       createReadStream(served)

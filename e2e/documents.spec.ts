@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { expect, signInThroughLogin, test } from "./fixtures.ts";
 
 // Rania has her personal data and both bank accounts on file, but no document yet.
 const rania = "rania.fathy@example.com";
@@ -7,7 +7,8 @@ const required = ["NID", "ResidenceDocument", "BankStatement"];
 
 const route = (page: Page) => page.locator("html");
 const tile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
-const filledSteps = (page: Page) => page.locator('[role="progressbar"] [data-filled="true"]');
+// The documents page's own bar: the home page below may show its account prompt's bar too.
+const filledSteps = (page: Page) => page.locator('.documents-page [role="progressbar"] [data-filled="true"]');
 
 /** A small but real PDF, made for the test. */
 function scannedPdf(title: string): Buffer {
@@ -25,15 +26,7 @@ function scannedPdf(title: string): Buffer {
   );
 }
 
-async function signIn(page: Page, email: string) {
-  await page.goto("/");
-  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  await page.evaluate(() => window.__appDev?.open("/login"));
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
-}
+const signIn = (page: Page, email: string) => signInThroughLogin(page, email, "/requestNewCar");
 
 async function openDocuments(page: Page, editMode: boolean) {
   await page.evaluate((mode) => window.__appDev?.open("/personal-documents", mode), editMode);

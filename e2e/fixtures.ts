@@ -3,7 +3,7 @@ import { adminClient, type AdminClient } from "../mock-server/admin.ts";
 
 declare global {
   interface Window {
-    __APP_INIT__?: { animated?: boolean; pushToken?: string };
+    __APP_INIT__?: { animated?: boolean; recordLinks?: boolean; pushToken?: string };
   }
 }
 
@@ -21,9 +21,10 @@ export const test = base.extend<Fixtures>({
     await use(backend);
   },
   page: async ({ page }, use) => {
-    // Journeys click through pages without waiting for transitions.
+    // Journeys click through pages without waiting for transitions, and stay on the page
+    // when the app hands a link to the system (the dialler, the browser).
     await page.addInitScript(() => {
-      window.__APP_INIT__ = { animated: false };
+      window.__APP_INIT__ = { animated: false, recordLinks: true };
     });
     await use(page);
   },
@@ -38,6 +39,43 @@ export async function currentRoute(page: import("@playwright/test").Page): Promi
 
 declare global {
   interface Window {
-    __appDev?: { callAndShowError(path: string): Promise<void>; open(route: string, args?: unknown): void };
+    __appDev?: {
+      callAndShowError(path: string): Promise<void>;
+      open(route: string, args?: unknown): void;
+      /** The argument the page on top was opened with, as the app holds it. */
+      topArgs(): unknown;
+      openedLinks(): { url: string; mode: string }[];
+    };
   }
+}
+
+type Page = import("@playwright/test").Page;
+
+/** Signs a seeded user in through the login page, opened over the home the app starts on. */
+export async function signInThroughLogin(page: Page, email: string, lands: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
+  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(page.locator("html")).toHaveAttribute("data-route", lands);
+}
+
+/** The page on top: Ionic keeps the pages below in the document, hidden. */
+export const pageOnTop = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+
+/** test-results/screens/<name>.png, for a person to look at. */
+export const saveScreenshot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/**
+ * Fills a field of a page that has just opened. An Ionic input that is still starting up sets
+ * its own value once it is ready, over what was typed: fill again until the text stays.
+ */
+export async function fillField(field: import("@playwright/test").Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 1_000 });
+  }).toPass();
 }

@@ -17,6 +17,8 @@ async function signIn(page: Page, email: string, landing = "/postRequest") {
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", landing);
+  // The login page fades out over the new home; the screens are taken once it has gone.
+  await expect(page.locator(".ion-page.can-go-back")).toHaveCount(0);
 }
 
 const home = (page: Page) => page.locator(".post-request-page");

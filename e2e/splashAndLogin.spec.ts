@@ -18,7 +18,8 @@ test("a failed manifest shows the error dialog; once the site answers, OK retrie
 
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  await expect(page.locator("ion-modal")).toHaveCount(0);
+  // The home page's own sheets wait hidden in the DOM; no dialog is left on screen.
+  await expect(page.locator("ion-modal:not(.overlay-hidden)")).toHaveCount(0);
   expect(await backend.requests("/mv/mobv.json")).toHaveLength(2);
 });
 

@@ -14,8 +14,12 @@ export interface AdminClient {
   setManifest(entries: unknown): Promise<void>;
   /** "/App/AppVersions" answers these items from now until reset. */
   setAppVersions(items: unknown): Promise<void>;
+  /** The last one-time code sent to the address, as its owner would read it. */
+  lastCode(email: string): Promise<string>;
   /** Tokens for a seeded user, as a login would give them. */
   session(email: string, expiresIn?: number): Promise<TokenPair>;
+  /** The card gateway's checkout page from now until reset ("spoofing" carries the success marker). */
+  setGatewayVariant(variant: "plain" | "spoofing"): Promise<void>;
 }
 
 export function adminClient(baseUrl: string): AdminClient {
@@ -43,6 +47,10 @@ export function adminClient(baseUrl: string): AdminClient {
     clearRequests: async () => void (await call("DELETE", "requests")),
     setManifest: async (entries) => void (await call("PUT", "manifest", { entries })),
     setAppVersions: async (items) => void (await call("PUT", "appVersions", { items })),
+    lastCode: async (email) =>
+      ((await (await call("GET", `lastCode?email=${encodeURIComponent(email)}`)).json()) as { code: string })
+        .code,
+    setGatewayVariant: async (variant) => void (await call("PUT", "gateway", { variant })),
     session: async (email, expiresIn) =>
       (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,
   };

@@ -2,6 +2,7 @@ import { issueTokens } from "./auth.ts";
 import { parseFault } from "./faults.ts";
 import { json } from "./router.ts";
 import type { MockReply, RouteArea } from "./types.ts";
+import { lastCode } from "./verification.ts";
 
 // The test-only admin surface. Its bodies are JSON; refusals are 400 with { "error": text }.
 
@@ -46,11 +47,25 @@ export const adminRoutes: RouteArea = (route) => {
     return json(issueTokens(state, user.id, (expiresIn as number | undefined) ?? 3600));
   });
 
+  // The code a person would read in the e-mail or SMS; the app never asks for it.
+  route("GET", "/__admin/lastCode", ({ state, query }) => {
+    const code = lastCode(state, query.get("email") ?? "");
+    return code === undefined ? refuse("no code was sent to that address", 404) : json({ code });
+  });
+
   route("PUT", "/__admin/appVersions", ({ state, body }) => {
     if (typeof body !== "object" || body === null || !("items" in body)) {
       return refuse('send { "items": <the app versions JSON> }');
     }
     state.data.appVersions = body.items;
+    return done;
+  });
+
+  route("PUT", "/__admin/gateway", ({ state, body }) => {
+    const variant = (body as { variant?: unknown } | undefined)?.variant;
+    if (variant !== "plain" && variant !== "spoofing")
+      return refuse('send { "variant": "plain" | "spoofing" }');
+    state.data.gateway.variant = variant;
     return done;
   });
 

@@ -1,6 +1,7 @@
 import { createMockServer } from "./server.ts";
 
-// Runs the stand-in beside the app: MOCK_PORT (default 4010) on 127.0.0.1.
+// Runs the stand-in beside the app: MOCK_PORT (default 4010) on 127.0.0.1. MOCK_PAYMENT_RETURN_URL
+// is the app's return page, where the card gateway sends payers (the dev server's by default).
 const portText = process.env.MOCK_PORT ?? "4010";
 const port = Number(portText);
 if (!/^\d+$/.test(portText) || port > 65535) {
@@ -9,7 +10,12 @@ if (!/^\d+$/.test(portText) || port > 65535) {
 }
 
 try {
-  const server = await createMockServer({ host: "127.0.0.1", port });
+  const paymentReturnUrl = process.env.MOCK_PAYMENT_RETURN_URL || undefined;
+  const server = await createMockServer({
+    host: "127.0.0.1",
+    port,
+    ...(paymentReturnUrl ? { paymentReturnUrl } : {}),
+  });
   console.log(`stand-in back end on ${server.url}`);
   const stop = () => {
     server.close().then(

@@ -19,7 +19,12 @@ export interface MockServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
+  /** Where the card gateway sends the payer back; the development app's return page by default. */
+  paymentReturnUrl?: string;
 }
+
+/** The return page of the app's dev server (.env), which the stand-in's gateway sends payers to. */
+export const defaultPaymentReturnUrl = "http://127.0.0.1:5173/payment-return";
 
 export interface MockServer {
   /** The origin, without a trailing slash: both the public site and the API base URL. */
@@ -45,7 +50,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   await listen(server, options.port ?? 0, host);
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${port}`;
-  const state = createMockState(url);
+  const state = createMockState(url, options.paymentReturnUrl ?? defaultPaymentReturnUrl);
 
   server.on("request", (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res, { api, admin, state, delays }).catch((error: unknown) => {

@@ -2,9 +2,10 @@ import { FaultQueue } from "./faults.ts";
 import { seed } from "./seed.ts";
 import type { MockState } from "./types.ts";
 
-export function createMockState(origin: string): MockState {
+export function createMockState(origin: string, paymentReturnUrl: string): MockState {
   const state: MockState = {
     origin,
+    paymentReturnUrl,
     data: seed(origin),
     faults: new FaultQueue(),
     requests: [],

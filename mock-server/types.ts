@@ -66,13 +66,50 @@ export interface Sessions {
   refresh: Map<string, number>;
 }
 
+export type CodePurpose = "register" | "reset";
+
+/** The last code sent to an address. */
+export interface PendingCode {
+  readonly code: string;
+  readonly purpose: CodePurpose;
+  readonly phone: string;
+  readonly countryCode: string;
+  /** Wrong guesses so far. */
+  misses: number;
+}
+
+/** By e-mail address, lower-cased: the last code sent, and how many were sent. */
+export interface Verifications {
+  readonly pending: Map<string, PendingCode>;
+  readonly sent: Map<string, number>;
+}
+
 export interface MockUser {
   id: number;
   email: string;
   password: string;
+  /** The national number, without its dial code. */
   phone: string;
+  /** The dial code the phone was registered with, such as "+971". */
+  countryCode: string;
   /** The reply of "/App/GetProfile". */
   profile: Record<string, unknown>;
+}
+
+/** One payment session of the stand-in's card gateway. */
+export interface GatewaySession {
+  readonly id: string;
+  readonly userId: number;
+  readonly importRequestId: number;
+  readonly amount: number;
+  /** Open until the payer pays, declines or cancels; then it takes nothing more. */
+  status: "open" | "paid" | "declined" | "cancelled";
+}
+
+export interface GatewayState {
+  /** "spoofing": the checkout page's script carries the success marker, as a hostile page might. */
+  variant: "plain" | "spoofing";
+  readonly sessions: Map<string, GatewaySession>;
 }
 
 /** The catalogue, the directories and each user's requests come from data/. */
@@ -81,13 +118,18 @@ export interface MockData extends AppData {
   manifest: unknown;
   users: MockUser[];
   sessions: Sessions;
+  /** The one-time codes sent. */
+  verifications: Verifications;
   /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
   appVersions: unknown;
+  gateway: GatewayState;
 }
 
 export interface MockState {
   /** The stand-in's own origin, e.g. "http://127.0.0.1:4010". */
   readonly origin: string;
+  /** Where its card gateway sends the payer back, as the back end registers it. */
+  readonly paymentReturnUrl: string;
   /** Replaced as a whole on reset: read it through the state on each request, never keep it. */
   data: MockData;
   readonly faults: PendingFaults;

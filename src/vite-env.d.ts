@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_TRANSFER_ACCOUNT_NUMBER?: string;
   readonly VITE_TRANSFER_IBAN?: string;
   readonly VITE_HOTLINE_NUMBER?: string;
+  readonly VITE_PAYMENT_RETURN_URL?: string;
 }
 
 interface ImportMeta {

@@ -379,7 +379,7 @@ export function findRate(rates: readonly SeededRate[], key: RateKey): SeededRate
   return found;
 }
 
-// The vehicles most recently priced, newest first.
+// The vehicles most recently priced, newest first: three pages of 10.
 const recentlyAddedKeys: RateKey[] = [
   { modelId: 23, engineTypeId: electric, year: 2027, isNew: true },
   { modelId: 62, engineTypeId: petrol, year: 2027, isNew: true },
@@ -394,6 +394,18 @@ const recentlyAddedKeys: RateKey[] = [
   { modelId: 13, engineTypeId: petrol, year: 2025, isNew: false },
   { modelId: 51, engineTypeId: petrol, year: 2027, isNew: true },
   { modelId: 41, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 14, engineTypeId: hybrid, year: 2027, isNew: true },
+  { modelId: 21, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 43, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 53, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 11, engineTypeId: petrol, year: 2026, isNew: true },
+  { modelId: 22, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 12, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 42, engineTypeId: petrol, year: 2024, isNew: false },
+  { modelId: 52, engineTypeId: petrol, year: 2026, isNew: false },
+  { modelId: 41, engineTypeId: petrol, year: 2027, isNew: true },
+  { modelId: 53, engineTypeId: petrol, year: 2024, isNew: false },
+  { modelId: 21, engineTypeId: petrol, year: 2026, isNew: false },
 ];
 
 export function recentlyAdded(rates: readonly SeededRate[]): SeededRate[] {

@@ -50,9 +50,9 @@ describe("list requests", () => {
   });
 
   it.each<[string, string, unknown, number]>([
-    ["every extractor without paging", "/App/GetCustomsExtractors", {}, 12],
-    ["every company for an empty body", "/App/GetCompanies_Agents", null, 14],
-    ["every recently added vehicle without paging", "/App/GetRecentlyAdded", undefined, 13],
+    ["every extractor without paging", "/App/GetCustomsExtractors", {}, 24],
+    ["every company for an empty body", "/App/GetCompanies_Agents", null, 29],
+    ["every recently added vehicle without paging", "/App/GetRecentlyAdded", undefined, 25],
     ["every rate of a model for its id alone", "/App/CarRates?CarModelId=11", undefined, 10],
     ["a search with blanks around it", "/App/GetRecentlyAdded?Search=%20%D9%83%D9%8A%D8%A7%20", undefined, 2],
   ])("answers %s", async (_, path, body, count) => {
@@ -122,6 +122,26 @@ describe("the seed", () => {
     ).toBe(true);
     const users = new Set(standIn.server.state.data.users.map((u) => u.id));
     expect([...userRecords.keys()].every((id) => users.has(id))).toBe(true);
+  });
+
+  it("fills every filter of the directories but one, for three pages unfiltered", () => {
+    const { catalogue, directory } = standIn.server.state.data;
+    const withCompany = [...new Set(directory.companies.map((c) => c.carMake.id))];
+    const emptyCombinations = withCompany.flatMap((make) =>
+      catalogue.freeZones
+        .filter(
+          (zone) => !directory.companies.some((c) => c.carMake.id === make && c.freeZone.id === zone.id),
+        )
+        .map((zone) => [make, zone.id]),
+    );
+    expect(emptyCombinations).toEqual([[6, 5]]);
+    const emptyPorts = catalogue.customsPorts.filter(
+      (port) => !directory.customsExtractors.some((e) => e.customPort.id === port.id),
+    );
+    expect(emptyPorts.map((p) => p.id)).toEqual([7]);
+    for (const list of [directory.companies, directory.customsExtractors, catalogue.recentlyAdded]) {
+      expect(list.length).toBeGreaterThan(20);
+    }
   });
 
   it("comes back whole on reset after a handler changed it", async () => {

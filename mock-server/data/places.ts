@@ -61,4 +61,6 @@ export const customsPorts: WireItem[] = [
   { id: 4, name: "ميناء دمياط", logo: "" },
   { id: 5, name: "ميناء العين السخنة", logo: "" },
   { id: 6, name: "ميناء سفاجا", logo: "" },
+  // No extractor works there yet.
+  { id: 7, name: "ميناء العريش", logo: "" },
 ];

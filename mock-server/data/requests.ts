@@ -500,7 +500,7 @@ export function seedUserRecords(
     paid: true,
   });
 
-  // User 14: refused by the bank, the deposit to be refunded.
+  // User 15: refused by the bank, the deposit to be refunded.
   const dinaBank = build({
     importRequestId: 1250,
     rate: { modelId: 12, engineTypeId: 3, year: 2027, isNew: true },
@@ -514,7 +514,7 @@ export function seedUserRecords(
     paid: true,
     isRefundAllowed: true,
   });
-  // User 15: just filed, the transfer not yet confirmed; no account in the home country.
+  // User 16: just filed, the transfer not yet confirmed; no account in the home country.
   const ziadFiled = build({
     importRequestId: 1255,
     rate: { modelId: 22, engineTypeId: 2, year: 2025, isNew: false },
@@ -633,8 +633,8 @@ export function seedUserRecords(
     [9, paidRecords([lailaBank, lailaCustoms], allAccepted, "2026-05-31T10:00:00.000")],
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
-    [14, paidRecords([dinaBank], allAccepted, "2026-11-18T08:00:00.000")],
-    [15, paidRecords([ziadFiled], allAccepted, "2026-12-26T19:00:00.000")],
+    [15, paidRecords([dinaBank], allAccepted, "2026-11-18T08:00:00.000")],
+    [16, paidRecords([ziadFiled], allAccepted, "2026-12-26T19:00:00.000")],
     [
       13,
       {

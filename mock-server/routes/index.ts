@@ -7,8 +7,11 @@ import { imageRoutes } from "./images.ts";
 import { lookupRoutes } from "./lookups.ts";
 import { manifestRoutes } from "./manifest.ts";
 import { newCarRoutes } from "./newCars.ts";
+import { profileRoutes } from "./profile.ts";
+import { paymentRoutes } from "./payments.ts";
 import { pushRoutes } from "./push.ts";
 import { requestRoutes } from "./requests.ts";
+import { signUpRoutes } from "./signUp.ts";
 import { vehicleRoutes } from "./vehicles.ts";
 import type { RouteArea } from "../types.ts";
 
@@ -16,11 +19,14 @@ import type { RouteArea } from "../types.ts";
 export const routeAreas: RouteArea[] = [
   manifestRoutes,
   accountRoutes,
+  profileRoutes,
+  signUpRoutes,
   lookupRoutes,
   vehicleRoutes,
   newCarRoutes,
   directoryRoutes,
   requestRoutes,
+  paymentRoutes,
   documentRoutes,
   contactUsRoutes,
   contentRoutes,

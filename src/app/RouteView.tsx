@@ -3,20 +3,28 @@ import { Component, Suspense, use, useEffect, useState, type ReactNode } from "r
 import { tr } from "#/core/i18n/tr";
 import { RouteScopeContext, useNavigator } from "#/core/navigation/context";
 import type { NavEntry, Navigator } from "#/core/navigation/Navigator";
+import { hideStartupSplash } from "#/core/platform/startupSplash";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppPage } from "#/ui/components/page/AppPage";
 import type { AppRoute } from "#/app/routes";
 import "#/app/RouteView.css";
 
-let firstScreenMarked = false;
+const shownRoutes = new Set<string>();
+let firstScreenDrawn: () => void = () => undefined;
+/** Settles once the first page has been drawn. */
+export const firstScreenShown = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
 
-function FirstScreenMark() {
+/** The benchmark measures start-up up to the first page drawn, and the home page after it. */
+function ShownMark({ route }: { route: string }) {
   useEffect(() => {
-    if (firstScreenMarked) return;
-    firstScreenMarked = true;
-    // The benchmark measures start-up up to this mark.
-    performance.mark("app:first-screen");
-  }, []);
+    if (shownRoutes.has(route)) return;
+    if (shownRoutes.size === 0) {
+      performance.mark("app:first-screen");
+      firstScreenDrawn();
+    }
+    shownRoutes.add(route);
+    performance.mark(`app:shown:${route}`);
+  }, [route]);
   return null;
 }
 
@@ -33,6 +41,8 @@ function PageLoading() {
 /** What a page that could not be drawn shows instead of taking the app down: a way back. */
 function PageFailed() {
   const navigator = useNavigator();
+  // A splash page that could not be drawn must not stay hidden under the start-up pictures.
+  useEffect(hideStartupSplash, []);
   const leave = () => {
     if (!navigator.back()) void navigator.offAllNamed("/splash");
   };
@@ -62,13 +72,28 @@ class RouteErrorBoundary extends Component<{ route: string; children: ReactNode 
   }
 }
 
-/** The page, once the route's binding has run (its code may still be on its way). */
-function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
-  use(navigator.whenBound(entry));
+function AwaitBinding({ bound, children }: { bound: Promise<void>; children: ReactNode }) {
+  use(bound);
+  return children;
+}
+
+function DrawnPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
   // Left before its controllers could be made: nothing to draw while its view goes.
   if (!navigator.wasBound(entry)) return null;
   const Page = route.page;
   return <Page route={entry.name} />;
+}
+
+/** The page, once the route's binding has run (its code may still be on its way). */
+function BoundPage({ route, entry, navigator }: { route: AppRoute; entry: NavEntry; navigator: Navigator }) {
+  const page = <DrawnPage route={route} entry={entry} navigator={navigator} />;
+  // Suspending shows the spinner, and React then holds the page back for up to 300 ms: a
+  // binding that has run is not waited for.
+  return navigator.isBound(entry) ? (
+    page
+  ) : (
+    <AwaitBinding bound={navigator.whenBound(entry)}>{page}</AwaitBinding>
+  );
 }
 
 export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }) {
@@ -82,7 +107,7 @@ export function RouteView({ route, entry }: { route: AppRoute; entry: NavEntry }
       <RouteScopeContext.Provider value={scope}>
         <Suspense fallback={<PageLoading />}>
           <BoundPage route={route} entry={entry} navigator={navigator} />
-          <FirstScreenMark />
+          <ShownMark route={entry.name} />
         </Suspense>
       </RouteScopeContext.Provider>
     </RouteErrorBoundary>

@@ -20,6 +20,7 @@ import { PasswordResetController } from "#/features/accounts/forget/PasswordRese
 import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { RegistrationController } from "#/features/accounts/register/RegistrationController";
+import { RegistrationOtpScreen } from "#/features/accounts/registrationOtp/RegistrationOtpScreen";
 import { SplashController } from "#/features/accounts/splash/SplashController";
 import { AddNewCarController } from "#/features/catalogue/addNewCar/AddNewCarController";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
@@ -95,7 +96,7 @@ const registrations: [string, Type<unknown>[]][] = [
   ["/splash", [SplashController]],
   ["/login", [LoginController]],
   ["/register", [RegistrationController]],
-  ["/registration-otp", [RegistrationController]],
+  ["/registration-otp", [RegistrationController, RegistrationOtpScreen]],
   ["/forget", [PasswordResetController]],
   ["/user-personal-data", [ProfileSetupController]],
   ["/user-international-bank", [ProfileSetupController]],

@@ -212,7 +212,7 @@ describe("the code count-down", () => {
         const { controller, navigator } = open(RegistrationController, "/register");
         return {
           timer: controller.countdownTimer,
-          restart: () => controller.restartResendCountdown(),
+          restart: () => controller.startResendCountdown(),
           close: () => navigator.back(),
         };
       },
@@ -223,7 +223,7 @@ describe("the code count-down", () => {
         const { controller, navigator } = open(PasswordResetController, "/forget");
         return {
           timer: controller.countdownTimer,
-          restart: () => controller.restartResendCountdown(),
+          restart: () => controller.startResendCountdown(),
           close: () => navigator.back(),
         };
       },

@@ -1,7 +1,9 @@
 import type { Navigator } from "#/core/navigation/Navigator";
 import type { NotificationService } from "#/core/notifications/NotificationService";
 
-const homeRoutes: ReadonlySet<string> = new Set(["/requestNewCar", "/postRequest"]);
+import { homeRoutes } from "#/app/routes";
+
+const homes: ReadonlySet<string> = new Set(homeRoutes);
 
 /**
  * The route of the message that launched the app waits in the box until the first home page
@@ -14,7 +16,7 @@ export function openLaunchTargetOnFirstHome(
 ): void {
   const stop = navigator.onChange((stack) => {
     const top = stack.at(-1)?.name;
-    if (top === undefined || !homeRoutes.has(top)) return;
+    if (top === undefined || !homes.has(top)) return;
     stop();
     afterRender(() => notifications.openStoredNotificationTarget());
   });

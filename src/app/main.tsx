@@ -5,38 +5,27 @@ import "#/ui/theme/global.css";
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { Navigator } from "#/core/navigation/Navigator";
 import { resolveApiBaseUrl } from "#/core/network/versionManifest";
-import { installPresentation } from "#/core/presentation";
-import { NotificationService } from "#/core/notifications/NotificationService";
 import { currentPushOptions } from "#/core/notifications/pushOptions";
 import { isNative } from "#/core/platform/device";
 import { openPreferencesBox } from "#/core/platform/keyValueBox";
 import { CapacitorConnectivityMonitor } from "#/core/platform/network";
 import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platform/localNotifications";
-import { CapacitorPushClient, WebPushClient, type PushClient } from "#/core/platform/push";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { CapacitorPushClient, WebPushClient } from "#/core/platform/push";
+import { hideNativeSplash } from "#/core/platform/startupSplash";
+import { settingsProblems } from "#/core/settings";
 import { initScreenScaler } from "#/ui/theme/scaler";
 import { animationsEnabled, journeyPushToken } from "#/app/initFlags";
-import { initialBinding } from "#/app/initialBinding";
 import { RootApp } from "#/app/RootApp";
+import { firstScreenShown } from "#/app/RouteView";
 import { exposeDevHooks } from "#/app/devHooks";
-import { openLaunchTargetOnFirstHome } from "#/app/launchTarget";
+import { startApp, type StartedApp } from "#/app/startup";
+import { loadOverlayCode } from "#/ui/dialogs/overlay";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
-import { initialRoute, preloadInitialRoute, routeTable } from "#/app/routes";
+import { initialRoute, preloadHomeRoutes, preloadInitialRoute } from "#/app/routes";
 
-// Start-up order matters: the push service and the storage box must be ready before anything
-// reads them, and the base URL must be known (or known to be missing) before the first page.
-// Nothing here may reject or hang: a failed manifest still mounts the app at the splash.
-
-const push: PushClient = isNative() ? new CapacitorPushClient() : new WebPushClient(journeyPushToken());
-const pushOptions = currentPushOptions();
-
-/** Runs where no screen exists: it only makes sure the push service is initialised. */
-async function backgroundPushHandler(): Promise<void> {
-  await push.initialize(pushOptions);
-}
+// Every module has been loaded and evaluated by now: the benchmark splits start-up here.
+performance.mark("app:main");
 
 function silenceDiagnostics(): void {
   if (import.meta.env.PROD) {
@@ -45,43 +34,64 @@ function silenceDiagnostics(): void {
   }
 }
 
-async function main(): Promise<void> {
-  silenceDiagnostics();
-  preloadInitialRoute();
-  setupIonicReact({ animated: animationsEnabled() });
-  await push.initialize(pushOptions).catch(() => console.warn("push service unavailable"));
-  const box = await openPreferencesBox();
-  // Its set-up (permissions, channel, listeners) starts here and is not awaited.
-  const notifications = new NotificationService(
-    push,
-    isNative() ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
-  );
-  push.setBackgroundHandler(backgroundPushHandler);
-  await resolveApiBaseUrl();
-
-  const registry = new DependencyRegistry();
-  initialBinding(registry, { box, connectivity: new CapacitorConnectivityMonitor() });
-  const navigator = new Navigator(routeTable, registry);
-  registry.put(navigator);
-  installPresentation({ navigation: navigator, dialogs: uiDialogs });
-  notifications.attach(navigator, registry.find(SessionStore));
-  registry.put(notifications);
+function mount({ registry, navigator }: StartedApp): void {
   if (import.meta.env.DEV) exposeDevHooks(registry);
-  void navigator.offAllNamed(initialRoute);
   navigator.onChange((stack) => {
     document.documentElement.dataset.route = stack.at(-1)?.name ?? "";
   });
-  openLaunchTargetOnFirstHome(navigator, notifications);
   document.documentElement.dataset.route = initialRoute;
   initScreenScaler();
-
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
+  performance.mark("app:mount");
   createRoot(container).render(
     <StrictMode>
       <RootApp registry={registry} navigator={navigator} />
     </StrictMode>,
   );
+}
+
+/** What the next minutes need loads once the first page is up and the main thread is idle. */
+function preloadWhenIdle(): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(run, { timeout: 1000 })
+      : setTimeout(run, 100);
+  void firstScreenShown.then(() =>
+    idle(() => {
+      void preloadHomeRoutes();
+      loadOverlayCode().catch(() => undefined);
+    }),
+  );
+}
+
+async function main(): Promise<void> {
+  silenceDiagnostics();
+  // The first page's code loads while start-up waits for the manifest.
+  void preloadInitialRoute();
+  preloadWhenIdle();
+  const native = isNative();
+  try {
+    mount(
+      await startApp({
+        settingsProblems,
+        // Ionic turns the back key into its prioritised events only in the native shells unless
+        // told; the web build takes it too, so that journeys press it as a phone would.
+        setUpUi: () => setupIonicReact({ animated: animationsEnabled(), hardwareBackButton: true }),
+        push: native ? new CapacitorPushClient() : new WebPushClient(journeyPushToken()),
+        pushOptions: currentPushOptions,
+        openBox: openPreferencesBox,
+        localNotifications: () => (native ? new CapacitorLocalNotifications() : new WebLocalNotifications()),
+        connectivity: () => new CapacitorConnectivityMonitor(),
+        resolveApiBaseUrl: () => resolveApiBaseUrl(),
+        dialogs: uiDialogs,
+      }),
+    );
+  } catch (error) {
+    // Only a fault of the app's own code gets here; the page's static splash stays in view.
+    console.error("the app could not start", error);
+    hideNativeSplash();
+  }
 }
 
 void main();

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 import type { RouteSpec } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
+import { lazyPage, loadOnce } from "#/app/routeLoading";
 import {
   isAmount,
   isCarRate,
@@ -25,11 +26,11 @@ export interface PageProps {
   readonly route: string;
 }
 
-type PageModule = { default: ComponentType<PageProps> };
+export type PageModule = { default: ComponentType<PageProps> };
 
 export interface AppRoute extends RouteSpec {
   /** The page, loaded on first use. */
-  readonly page: LazyExoticComponent<ComponentType<PageProps>>;
+  readonly page: ComponentType<PageProps>;
   /** Starts loading the route's page and controllers ahead of their first use. */
   readonly preload: () => Promise<void>;
   /** Loads the controllers alone (tests that run without pages). */
@@ -53,26 +54,6 @@ interface RouteDefinition<M, A> {
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 }
 
-/** A module loaded once, and known at once after that. */
-function loadOnce<M>(load: () => Promise<M>): {
-  readonly value: () => M | undefined;
-  readonly load: () => Promise<M>;
-} {
-  let value: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    value: () => value,
-    load: () =>
-      (pending ??= load().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = undefined; // a failed chunk may load at the next try
-          throw error;
-        },
-      )),
-  };
-}
-
 const placeholder = () => import("#/app/PlaceholderPage");
 
 function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
@@ -89,7 +70,7 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     ...(definition.partners ? { partners: definition.partners } : {}),
     ...(definition.backTo ? { backTo: definition.backTo } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
-    page: lazy(page.load),
+    page: lazyPage(page),
     preload: async () => void (await Promise.all([page.load(), controllers.load()])),
     preloadBinding: async () => void (await controllers.load()),
     prepare: () => (controllers.value() === undefined ? controllers.load().then(() => undefined) : undefined),
@@ -129,25 +110,29 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ LoginController }, s) => s.provide(LoginController, () => new LoginController(s)),
   }),
   route("/register", {
+    page: () => import("#/features/accounts/register/RegisterPage"),
     controllers: registration,
     partners: ["/registration-otp"],
     bind: ({ RegistrationController }, s) =>
       s.provide(RegistrationController, () => new RegistrationController(s)),
   }),
   route("/user-personal-data", {
+    page: () => import("#/features/accounts/userPersonalData/ProfileSetupPage"),
     controllers: profileSetup,
     partners: ["/user-international-bank"],
     bind: ({ ProfileSetupController }, s) =>
       s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
   }),
   route("/user-international-bank", {
+    page: () => import("#/features/accounts/userPersonalData/CompleteForeignBankAccountPage"),
     controllers: profileSetup,
     partners: ["/user-personal-data"],
     bind: ({ ProfileSetupController }, s) =>
-      s.provide(ProfileSetupController, () => new ProfileSetupController(s)),
+      s.provide(ProfileSetupController, () => new ProfileSetupController(s)).servesForeignPage(s),
   }),
   route("/recently-added-cars", {
     modal: true,
+    page: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedCarsPage"),
     controllers: () => import("#/features/catalogue/recentlyAddedCars/RecentlyAddedController"),
     bind: ({ RecentlyAddedController }, s) =>
       s.provide(RecentlyAddedController, () => new RecentlyAddedController(s)),
@@ -165,10 +150,16 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(SplashController, () => new SplashController(s, s.find(ApiClient))),
   }),
   route("/registration-otp", {
-    controllers: registration,
+    page: () => import("#/features/accounts/registrationOtp/RegistrationOtpPage"),
+    controllers: async () => ({
+      ...(await registration()),
+      ...(await import("#/features/accounts/registrationOtp/RegistrationOtpScreen")),
+    }),
     partners: ["/register"],
-    bind: ({ RegistrationController }, s) =>
-      s.provide(RegistrationController, () => new RegistrationController(s)),
+    bind: ({ RegistrationController, RegistrationOtpScreen }, s) => {
+      const form = s.provide(RegistrationController, () => new RegistrationController(s));
+      s.provide(RegistrationOtpScreen, () => new RegistrationOtpScreen(s, form));
+    },
   }),
   route("/menu", {
     page: () => import("#/features/catalogue/menu/MainMenuPage"),
@@ -190,6 +181,7 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(OrderSuccessController, () => new OrderSuccessController(s)),
   }),
   route("/forget", {
+    page: () => import("#/features/accounts/forget/ForgetPage"),
     controllers: () => import("#/features/accounts/forget/PasswordResetController"),
     bind: ({ PasswordResetController }, s) =>
       s.provide(PasswordResetController, () => new PasswordResetController(s)),
@@ -225,16 +217,19 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(ContactUsController, () => new ContactUsController(s, s.find(ApiClient))),
   }),
   route("/faq", {
+    page: () => import("#/features/catalogue/faq/FaqPage"),
     controllers: () => import("#/features/catalogue/faq/FaqController"),
     bind: ({ FaqController }, s) => s.provide(FaqController, () => new FaqController(s, s.find(ApiClient))),
   }),
   route("/my-profile", {
+    page: () => import("#/features/accounts/myProfile/MyProfilePage"),
     controllers: accounts,
     partners: ["/my-bank-accounts"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
   }),
   route("/my-bank-accounts", {
     modal: true,
+    page: () => import("#/features/accounts/myProfile/MyBankAccountsPage"),
     controllers: accounts,
     partners: ["/my-profile"],
     bind: ({ AccountsController }, s) => s.provide(AccountsController, () => new AccountsController(s)),
@@ -267,11 +262,13 @@ export const routeTable: readonly AppRoute[] = [
       s.provide(CarChangeSuccessController, () => new CarChangeSuccessController(s, amount)),
   }),
   route("/companies-list", {
+    page: () => import("#/features/catalogue/companiesList/CompaniesListPage"),
     controllers: () => import("#/features/catalogue/companiesList/CompaniesAgentsController"),
     bind: ({ CompaniesAgentsController }, s) =>
       s.provide(CompaniesAgentsController, () => new CompaniesAgentsController(s)),
   }),
   route("/extractors-list", {
+    page: () => import("#/features/catalogue/extractorsList/ExtractorsListPage"),
     controllers: () => import("#/features/catalogue/extractorsList/CustomsExtractorsController"),
     bind: ({ CustomsExtractorsController }, s) =>
       s.provide(CustomsExtractorsController, () => new CustomsExtractorsController(s)),
@@ -282,6 +279,7 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ RefundController }, s) => s.provide(RefundController, () => new RefundController(s)),
   }),
   route("/online-payment", {
+    page: () => import("#/features/requests/onlinePayment/OnlinePaymentPage"),
     controllers: () => import("#/features/requests/onlinePayment/OnlinePaymentController"),
     argument: isImportRequest,
     bind: ({ OnlinePaymentController }, s, request) =>
@@ -290,6 +288,8 @@ export const routeTable: readonly AppRoute[] = [
 ];
 
 export const initialRoute = "/splash";
+/** Where the splash leads. */
+export const homeRoutes: readonly string[] = ["/requestNewCar", "/postRequest"];
 
 const routesByName = new Map<string, AppRoute>(routeTable.map((r) => [r.name, r]));
 
@@ -304,6 +304,17 @@ export function preloadInitialRoute(): Promise<void> {
       ?.preload()
       .catch(() => undefined) ?? Promise.resolve()
   );
+}
+
+/** The pages the splash leads to load while it keeps its pause. */
+export function preloadHomeRoutes(): Promise<void> {
+  return Promise.all(
+    homeRoutes.map((name) =>
+      findRoute(name)
+        ?.preload()
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
 }
 
 /** Every route's controllers, for tests that drive the app without pages. */

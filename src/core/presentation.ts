@@ -41,6 +41,8 @@ export interface CoreDialogs {
   /** Overlays stack: one hide per show, and a hide closes only a loading overlay. */
   showLoadingOverlay(): DialogHandle;
   hideLoadingOverlay(): void;
+  /** A success message at the top of the screen; it outlives the page that showed it. */
+  showTopMessage(message: string): void;
 }
 
 export interface CoreNavigation {
@@ -62,6 +64,7 @@ const nothing: Presentation = {
     showBlockingNotice: () => settled,
     showLoadingOverlay: () => settled,
     hideLoadingOverlay: () => undefined,
+    showTopMessage: () => undefined,
   },
   navigation: { offAllNamed: () => undefined },
 };

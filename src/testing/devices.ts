@@ -15,6 +15,7 @@ import type {
   TapListener,
 } from "#/core/platform/localNotifications";
 import type { ConnectionKind, ConnectivityMonitor } from "#/core/platform/network";
+import type { PaymentPageEvents, PaymentWebView } from "#/core/platform/paymentWebView";
 import type {
   BackgroundPushHandler,
   PushClient,
@@ -275,6 +276,68 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** The gateway's web view as a test drives it: pages load when the test says so. */
+export class FakePaymentWebView implements PaymentWebView {
+  readonly opened: string[] = [];
+  blanks = 0;
+  /** Makes open() reject. */
+  failOpen = false;
+  /** Holds blank() until `finishBlank` runs, to look at what happens meanwhile. */
+  holdBlank = false;
+  private events: PaymentPageEvents | null = null;
+  private pendingBlank: (() => void) | null = null;
+
+  async open(url: string, events: PaymentPageEvents): Promise<void> {
+    this.opened.push(url);
+    if (this.failOpen) throw new Error("the web view cannot show it");
+    this.events = events;
+  }
+
+  blank(): Promise<void> {
+    this.blanks++;
+    this.events = null;
+    if (!this.holdBlank) return Promise.resolve();
+    return new Promise((resolve) => (this.pendingBlank = resolve));
+  }
+
+  finishBlank(): void {
+    this.pendingBlank?.();
+    this.pendingBlank = null;
+  }
+
+  get showing(): boolean {
+    return this.events !== null;
+  }
+
+  /** A page loads at this address (null: one the web view cannot read). */
+  load(url: string | null): void {
+    this.events?.onNavigation(url);
+  }
+
+  /** The person closes the gateway's own window. */
+  closeWindow(): void {
+    const events = this.events;
+    this.events = null;
+    events?.onClosed();
+  }
+}
+
+/** Every web view the app asked for, in order; the last is the current attempt's. */
+export class FakePaymentWebViews {
+  readonly created: FakePaymentWebView[] = [];
+  readonly create = (): FakePaymentWebView => {
+    const view = new FakePaymentWebView();
+    this.created.push(view);
+    return view;
+  };
+
+  get last(): FakePaymentWebView {
+    const view = this.created.at(-1);
+    if (!view) throw new Error("no payment web view was created");
+    return view;
+  }
+}
+
 export interface FakeDeviceServices extends DeviceServices {
   readonly files: FakeFileSystem;
   readonly opener: FakeFileOpener;
@@ -283,11 +346,13 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly links: FakeLinkLauncher;
   readonly capture: FakeViewCapture | DomViewCapture;
   readonly filePicker: FakeFilePicker;
+  readonly paymentWebViews: FakePaymentWebViews;
 }
 
 /** Fakes wired together; `realCapture` keeps the DOM capture for browser tests. */
 export function createFakeDeviceServices(options: { realCapture?: boolean } = {}): FakeDeviceServices {
   const files = new FakeFileSystem();
+  const paymentWebViews = new FakePaymentWebViews();
   return {
     files,
     opener: new FakeFileOpener(),
@@ -296,6 +361,8 @@ export function createFakeDeviceServices(options: { realCapture?: boolean } = {}
     links: new FakeLinkLauncher(),
     capture: options.realCapture ? new DomViewCapture() : new FakeViewCapture(),
     filePicker: new FakeFilePicker(),
+    paymentWebViews,
+    paymentWebView: paymentWebViews.create,
   };
 }
 

@@ -31,6 +31,7 @@ export class RecordingDialogs {
   readonly alerts: ShownAlert[] = [];
   overlayShows = 0;
   overlayHides = 0;
+  readonly topMessages: string[] = [];
 
   readonly confirms: (ConfirmOptions & { handle: DialogHandle; tapConfirm: () => void })[] = [];
 
@@ -80,6 +81,7 @@ export class RecordingDialogs {
           return this.handle(() => this.overlayHides++);
         },
         hideLoadingOverlay: () => void this.overlayHides++,
+        showTopMessage: (message) => void this.topMessages.push(message),
       },
     });
   }

@@ -10,6 +10,7 @@ import {
   cashOutline,
   closeOutline,
   cloudUploadOutline,
+  createOutline,
   documentsOutline,
   downloadOutline,
   ellipse,
@@ -21,6 +22,7 @@ import {
   mailOutline,
   peopleOutline,
   personOutline,
+  refresh,
   remove,
   searchOutline,
   walletOutline,
@@ -33,8 +35,10 @@ export const AppIcons = Object.freeze({
   dot: ellipse,
   fileDownload: downloadOutline,
   upload: cloudUploadOutline,
+  edit: createOutline,
   add,
   remove,
+  resend: refresh,
   /** Stands in for a logo or an icon that is missing or does not load. */
   imageFallback: carSportOutline,
   info: informationCircleOutline,
@@ -53,7 +57,7 @@ export const AppIcons = Object.freeze({
   warning,
   place: locationOutline,
   phone: callOutline,
-  web: globeOutline,
+  website: globeOutline,
 });
 
 export type AppIconName = keyof typeof AppIcons;
@@ -79,7 +83,8 @@ const byCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe163, AppIcons.warning],
   [0xf193, AppIcons.place],
   [0xef1a, AppIcons.phone],
-  [0xe366, AppIcons.web],
+  [0xe366, AppIcons.website],
+  [58644, AppIcons.resend],
 ]);
 
 /** The ionicon standing in for a material code point, or undefined for one the app never shows. */

@@ -43,6 +43,8 @@ describe("checkWebLink", () => {
     ["https://exa mple.com", "malformed"],
     ["https://user:secret@example.com", "malformed"],
     ["https://", "malformed"],
+    ["قريبا", "malformed"],
+    ["soon", "malformed"],
   ])("refuses %j (%s)", (link, reason) => {
     expect(checkWebLink(link)).toEqual({ ok: false, reason });
   });

@@ -26,12 +26,16 @@ export function checkWebLink(link: string): LinkCheck {
   if (text === "") return { ok: false, reason: "empty" };
   if (blankOrControl.test(text)) return { ok: false, reason: "malformed" };
   let candidate: string;
+  let bare = false;
   const match = scheme.exec(text);
   if (text.startsWith("//")) candidate = `https:${text}`;
   else if (match && !hostAndPort.test(text)) {
     if (!/^https?$/i.test(match[1] ?? "")) return { ok: false, reason: "scheme" };
     candidate = text;
-  } else candidate = `https://${text}`;
+  } else {
+    candidate = `https://${text}`;
+    bare = true;
+  }
   let url: URL;
   try {
     url = new URL(candidate);
@@ -42,6 +46,8 @@ export function checkWebLink(link: string): LinkCheck {
   // Credentials in a link only serve to disguise the real host.
   if (url.hostname === "" || url.username !== "" || url.password !== "")
     return { ok: false, reason: "malformed" };
+  // A bare word ("soon", "قريبا") is a note in the site's field, not a host.
+  if (bare && !url.hostname.includes(".")) return { ok: false, reason: "malformed" };
   return { ok: true, url: url.href };
 }
 

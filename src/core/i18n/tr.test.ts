@@ -293,8 +293,97 @@ const screenKeys = [
   "contactFullNameHint",
   "contactEmailHint",
   "contactCallHotline",
-  "companyWebSite",
+  "website",
   "callNumber",
+  "recentlyAddedUpdated",
+  "requiredTitle",
+  "completePersonalDataTitle",
+  "completeForeignAccountTitle",
+  "setupSubtitle",
+  "fullNameLabel",
+  "fullNameHint",
+  "birthDate",
+  "nationalId",
+  "nationalIdHint",
+  "nationalIdLength",
+  "nationalIdInvalid",
+  "passport",
+  "passportHint",
+  "passportLength",
+  "residenceCountry",
+  "residenceCountryHint",
+  "residenceType",
+  "residenceTypeHint",
+  "residenceOrPassportNumber",
+  "residenceOrPassportNumberHint",
+  "residencePermitNumber",
+  "residencePermitNumberHint",
+  "foreignPassportNumber",
+  "foreignPassportNumberHint",
+  "chooseResidenceCountry",
+  "chooseResidenceType",
+  "noIbanTitle",
+  "noIbanSubtitle",
+  "foreignIban",
+  "bankAccountNumber",
+  "bankAccountNumberHint",
+  "swiftCode",
+  "swiftCodeHint",
+  "notInMyNameTitle",
+  "notInMyNameSubtitle",
+  "relationToHolder",
+  "relationHint",
+  "holderNationalId",
+  "holderResidenceType",
+  "holderResidenceNumber",
+  "holderResidenceNumberHint",
+  "completeYourDataPlease",
+  "myPersonalData",
+  "completeAccount",
+  "myProfileSubtitle",
+  "editLocked",
+  "editPersonalData",
+  "editData",
+  "enterPhoneNumber",
+  "residenceCountryRow",
+  "bankAccountsSubtitle",
+  "bankNameRow",
+  "accountNumberRow",
+  "holderNationalIdRow",
+  "holderResidenceTypeRow",
+  "ofAccountHolder",
+  "localAccountData",
+  "edit",
+  "registerTitle",
+  "phoneRequiredLabel",
+  "verifyData",
+  "registerPasswordLabel",
+  "setPassword",
+  "strongPasswordRequired",
+  "invalidPhoneNumber",
+  "enterVerificationCode",
+  "codeSentTo",
+  "verificationCode",
+  "codeNotReceived",
+  "resendCode",
+  "resendCodeIn",
+  "seconds",
+  "verify",
+  "forgotPasswordTitle",
+  "forgotPasswordSubtitle",
+  "resetPassword",
+  "newPasswordTitle",
+  "enterNewPassword",
+  "password",
+  "matchingPassword",
+  "passwordsDiffer",
+  "passwordChanged",
+  "alertTitle",
+  "paymentLinkUnavailable",
+  "cancelPaymentTitle",
+  "cancelPaymentQuestion",
+  "paymentPage",
+  "continuePayment",
   "menuEntryIncomplete",
 ];
 
@@ -371,16 +460,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 299 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 388 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(299);
+    expect(Object.keys(table.ar)).toHaveLength(388);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(291);
-    expect(Object.keys(table.ar).slice(0, 291)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(291)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(380);
+    expect(Object.keys(table.ar).slice(0, 380)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(380)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

@@ -154,6 +154,24 @@ describe("Navigator", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["/splash"]);
   });
 
+  it("tells whether an entry's binding has run, so that its page need not wait", async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const navigator = new Navigator(
+      [...routes, { name: "/late", modal: false, prepare: () => code, bind: () => undefined }],
+      new DependencyRegistry(),
+    );
+    void navigator.offAllNamed("/splash");
+    const [splash] = navigator.stack;
+    void navigator.toNamed("/late");
+    const late = navigator.stack.at(-1) as NavEntry;
+    expect(splash && navigator.isBound(splash)).toBe(true);
+    expect(navigator.isBound(late)).toBe(false);
+    arrive();
+    await navigator.whenBound(late);
+    expect(navigator.isBound(late)).toBe(true);
+  });
+
   it("throws for a route that is not in the table", () => {
     const { navigator } = setup();
     expect(() => navigator.toNamed("/nowhere")).toThrow(UnknownRouteError);

@@ -59,6 +59,8 @@ interface StackItem {
   readonly scope: RouteScope;
   /** Settles when the binding has run (at once, or once its code has loaded). */
   readonly bound: Promise<void>;
+  /** True once the binding has run. */
+  ready: boolean;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -135,6 +137,14 @@ export class Navigator {
   /** Settles when the entry's binding has run; rejects when it failed. */
   whenBound(entry: NavEntry): Promise<void> {
     return this.known.get(entry.id)?.bound ?? alreadyBound;
+  }
+
+  /**
+   * Whether `whenBound` has settled (or the entry is unknown), so that a page whose binding
+   * has run is drawn at once instead of suspending on it for a frame.
+   */
+  isBound(entry: NavEntry): boolean {
+    return this.known.get(entry.id)?.ready ?? true;
   }
 
   /** Whether the entry's controllers exist: false for a route that left before they could. */
@@ -298,7 +308,12 @@ export class Navigator {
       this.binding.add(tracked);
       void tracked.finally(() => this.binding.delete(tracked));
     }
-    const item: StackItem = { entry, scope, bound, resolve };
+    const item: StackItem = { entry, scope, bound, ready: loading === undefined, resolve };
+    if (!item.ready)
+      void bound.then(
+        () => (item.ready = true),
+        () => undefined,
+      );
     this.known.set(entry.id, item);
     return { item, done };
   }

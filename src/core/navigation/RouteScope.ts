@@ -113,6 +113,11 @@ export class RouteScope {
     if (this.alive) this.track(coreDialogs().showConfirm(options));
   }
 
+  /** A success message at the top; shown only while the route is alive, it stays after it leaves. */
+  showTopMessage(message: string): void {
+    if (this.alive) coreDialogs().showTopMessage(message);
+  }
+
   /** The loading overlay over this page; it closes by the handle, or when the route leaves. */
   showLoadingOverlay(): DialogHandle {
     const overlay = this.alive ? coreDialogs().showLoadingOverlay() : closedHandle;

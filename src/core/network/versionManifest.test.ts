@@ -123,8 +123,12 @@ describe("fetching the manifest from the public site", () => {
     expect(getApiBaseUrl()).toBeUndefined();
   });
 
-  it("leaves the base URL unset when nothing answers", async () => {
-    await resolveApiBaseUrl("http://127.0.0.1:9");
+  it.each([
+    ["nothing answers", "http://127.0.0.1:9"],
+    ["the build has no public site", ""],
+  ])("leaves the base URL unset when %s", async (_name, origin) => {
+    await expect(resolveApiBaseUrl(origin)).resolves.toBeUndefined();
     expect(getApiBaseUrl()).toBeUndefined();
+    expect(await admin.requests("/mv/mobv.json")).toHaveLength(0);
   });
 });

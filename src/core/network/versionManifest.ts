@@ -72,7 +72,8 @@ export async function fetchVersionManifest(
   client: VersionManifestClient,
   origin: string = settings.publicSiteOrigin,
 ): Promise<ApiResult<VersionManifestEntry[]>> {
-  client.baseUrl = origin;
+  // An unset origin (a build without its setting) fails here, like a site that does not answer.
+  client.baseUrl = origin === "" ? undefined : origin;
   client.timeoutMs = manifestTimeoutMs;
   const response = await client.get(manifestPath);
   if (!isOk(response.status)) return failureResult(response.status);
@@ -95,7 +96,14 @@ export function isAcceptableBaseUrl(
   url: string,
   allowInsecureLoopback = settings.allowInsecureLoopback,
 ): boolean {
-  if (url === "") return true;
+  return url === "" || isSecureHttpUrl(url, allowInsecureLoopback);
+}
+
+/** https without credentials in it; plain http only to this machine, where the build allows it. */
+export function isSecureHttpUrl(
+  url: string,
+  allowInsecureLoopback = settings.allowInsecureLoopback,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -5,6 +5,11 @@ import { BrowserFileOpener, CapacitorFileOpener, type FileOpener } from "#/core/
 import { CapacitorFilePicker, type FilePicker } from "#/core/platform/filePicker";
 import { CapacitorFileSystem, type AppFileSystem } from "#/core/platform/files";
 import { BrowserLinkLauncher, CapacitorLinkLauncher, type LinkLauncher } from "#/core/platform/links";
+import {
+  FramePaymentWebView,
+  InAppBrowserPaymentWebView,
+  type PaymentWebView,
+} from "#/core/platform/paymentWebView";
 import { CapacitorShareSheet, WebShareSheet, type ShareSheet } from "#/core/platform/share";
 
 // The one place that chooses between the device's adapters and the web build's. Tests install
@@ -18,6 +23,8 @@ export interface DeviceServices {
   readonly links: LinkLauncher;
   readonly capture: ViewCapture;
   readonly filePicker: FilePicker;
+  /** A new web view for the card gateway's page, one per payment attempt. */
+  readonly paymentWebView: () => PaymentWebView;
 }
 
 export function createDeviceServices(native: boolean = isNative()): DeviceServices {
@@ -31,6 +38,7 @@ export function createDeviceServices(native: boolean = isNative()): DeviceServic
         links: new CapacitorLinkLauncher(),
         capture: new DomViewCapture(),
         filePicker: new CapacitorFilePicker(true),
+        paymentWebView: () => new InAppBrowserPaymentWebView(),
       }
     : {
         files,
@@ -40,6 +48,7 @@ export function createDeviceServices(native: boolean = isNative()): DeviceServic
         links: new BrowserLinkLauncher(),
         capture: new DomViewCapture(),
         filePicker: new CapacitorFilePicker(false),
+        paymentWebView: () => new FramePaymentWebView(),
       };
 }
 

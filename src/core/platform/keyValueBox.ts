@@ -1,4 +1,6 @@
-import { Preferences } from "@capacitor/preferences";
+import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web.js";
+import { isNative } from "#/core/platform/device";
 
 // The device's key-value box. It is loaded once at start-up so that reads are synchronous;
 // writes change the memory copy at once and are saved in the background.
@@ -40,6 +42,13 @@ export class MemoryBox implements KeyValueBox {
   }
 }
 
+let webPreferences: PreferencesPlugin | undefined;
+
+// Start-up waits for the box. In a browser the plugin would first fetch its web implementation
+// as a chunk of its own; it comes with the app's first chunk instead.
+const preferences = (): PreferencesPlugin =>
+  isNative() ? Preferences : (webPreferences ??= new PreferencesWeb());
+
 class PreferencesBox extends MemoryBox {
   // Saves run one after another so that a remove never overtakes the write before it.
   private saving: Promise<unknown> = Promise.resolve();
@@ -50,17 +59,17 @@ class PreferencesBox extends MemoryBox {
 
   override set(key: string, value: string): void {
     super.set(key, value);
-    this.save(() => Preferences.set({ key, value }));
+    this.save(() => preferences().set({ key, value }));
   }
 
   override remove(key: string): void {
     super.remove(key);
-    this.save(() => Preferences.remove({ key }));
+    this.save(() => preferences().remove({ key }));
   }
 
   override clear(): void {
     super.clear();
-    this.save(() => Preferences.clear());
+    this.save(() => preferences().clear());
   }
 
   flush(): Promise<unknown> {
@@ -69,9 +78,9 @@ class PreferencesBox extends MemoryBox {
 }
 
 export async function openPreferencesBox(): Promise<KeyValueBox> {
-  const { keys } = await Preferences.keys();
+  const { keys } = await preferences().keys();
   const entries = await Promise.all(
-    keys.map(async (key) => [key, (await Preferences.get({ key })).value ?? ""] as const),
+    keys.map(async (key) => [key, (await preferences().get({ key })).value ?? ""] as const),
   );
   const box = new PreferencesBox();
   for (const [key, value] of entries) MemoryBox.prototype.set.call(box, key, value);

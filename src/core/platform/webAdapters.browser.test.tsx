@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserFileOpener } from "#/core/platform/fileOpener";
 import { CapacitorFileSystem } from "#/core/platform/files";
+import { openPreferencesBox } from "#/core/platform/keyValueBox";
 import { BrowserLinkLauncher } from "#/core/platform/links";
 import { ShareUnavailableError, WebShareSheet } from "#/core/platform/share";
 import { FakeFileSystem } from "#/testing/devices";
@@ -25,6 +26,22 @@ describe("the web build's file system (IndexedDB)", () => {
       await expect(new CapacitorFileSystem().writeFile(name, bytes)).rejects.toThrow();
     },
   );
+});
+
+describe("the web build's key-value box", () => {
+  it("finds at its next opening what was set, minus what was removed, and nothing after a clear", async () => {
+    const first = await openPreferencesBox();
+    first.clear();
+    first.set("a", "1");
+    first.set("b", "2");
+    first.remove("a");
+    // Saves run in the background; a microtask queue later they are in the browser's storage.
+    await vi.waitFor(async () => expect((await openPreferencesBox()).keys()).toEqual(["b"]));
+    const second = await openPreferencesBox();
+    expect(second.get("b")).toBe("2");
+    second.clear();
+    await vi.waitFor(async () => expect((await openPreferencesBox()).keys()).toEqual([]));
+  });
 });
 
 describe("BrowserFileOpener", () => {

@@ -1,4 +1,5 @@
 import type { Country, ImageLookupItem } from "#/core/api/models/lookups";
+import { relationNames, residenceTypeNames } from "#/core/profile/profileCodes";
 
 // The fixed choices of the personal-data and bank-account forms. Each controller gets lists
 // and placeholders of its own, frozen: nothing edits them, and two screens never share one.
@@ -20,24 +21,16 @@ export function placeholderCountry(): Country {
   });
 }
 
-function choices(entries: readonly (readonly [number, string])[]): readonly ImageLookupItem[] {
-  return Object.freeze(entries.map(([id, name]) => Object.freeze({ id, name, logo: "" })));
+function choices(names: ReadonlyMap<number, string>): readonly ImageLookupItem[] {
+  return Object.freeze([...names].map(([id, name]) => Object.freeze({ id, name, logo: "" })));
 }
 
 /** Who holds a foreign account in a relative's name: father, mother, husband, wife. */
 export function relationChoices(): readonly ImageLookupItem[] {
-  return choices([
-    [1, "الاب"],
-    [2, "الام"],
-    [3, "الزوج"],
-    [4, "الزوجة"],
-  ]);
+  return choices(relationNames);
 }
 
 /** Residence permit or nationality. */
 export function residenceTypeChoices(): readonly ImageLookupItem[] {
-  return choices([
-    [1, "اقامة"],
-    [2, "جنسية"],
-  ]);
+  return choices(residenceTypeNames);
 }

@@ -8,8 +8,8 @@ import { CompaniesAgentsController } from "#/features/catalogue/companiesList/Co
 import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
 import { RecentlyAddedController } from "#/features/catalogue/recentlyAddedCars/RecentlyAddedController";
 
-// The three lists that load page by page, against the stand-in's 14 companies, 12 extractors
-// and 13 recently added vehicles.
+// The three lists that load page by page, against the stand-in's 29 companies, 24 extractors
+// and 25 recently added vehicles.
 
 const app = harnessForThisFile();
 
@@ -37,30 +37,24 @@ const pageOf = (body: unknown) => (body as { paginatedRequest: unknown }).pagina
 
 describe("a paged list", () => {
   it.each<[string, string, () => { pagedList: PagedListController<unknown> }, number]>([
-    ["companies and agents", companiesPath, () => open("/companies-list", CompaniesAgentsController), 4],
-    ["customs extractors", extractorsPath, () => open("/extractors-list", CustomsExtractorsController), 2],
-    ["recently added vehicles", recentPath, () => open("/recently-added-cars", RecentlyAddedController), 3],
-  ])("of %s loads page 1 of 10, then page 2 ends it", async (_, path, make, lastPage) => {
+    ["companies and agents", companiesPath, () => open("/companies-list", CompaniesAgentsController), 9],
+    ["customs extractors", extractorsPath, () => open("/extractors-list", CustomsExtractorsController), 4],
+    ["recently added vehicles", recentPath, () => open("/recently-added-cars", RecentlyAddedController), 5],
+  ])("of %s loads pages of 10 until a shorter page 3 ends it", async (_, path, make, lastPage) => {
     const { pagedList } = make();
     await scroll(pagedList, path);
     expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([10, 2]);
     await scroll(pagedList, path);
-    expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([10 + lastPage, null]);
+    expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([20, 3]);
+    await scroll(pagedList, path);
+    expect([pagedList.items.length, pagedList.nextPageKey]).toEqual([20 + lastPage, null]);
     pagedList.requestNextPage();
-    expect(await app.backend.requests(path)).toHaveLength(2);
+    expect(await app.backend.requests(path)).toHaveLength(3);
     const asked = (await app.backend.requests(path)).map((r) =>
       path === recentPath ? [r.query.PageIndex, r.query.PageSize] : pageOf(r.body),
     );
     expect(asked).toEqual(
-      path === recentPath
-        ? [
-            ["1", "10"],
-            ["2", "10"],
-          ]
-        : [
-            { pageIndex: 1, pageSize: 10 },
-            { pageIndex: 2, pageSize: 10 },
-          ],
+      [1, 2, 3].map((n) => (path === recentPath ? [String(n), "10"] : { pageIndex: n, pageSize: 10 })),
     );
   });
 
@@ -172,6 +166,38 @@ describe("a paged list", () => {
     companies.reloadCompaniesAgents();
     expect(companies.viewState.status.kind).toBe("success");
     await vi.waitFor(() => expect(companies.pagedList.items).toHaveLength(10));
+  });
+
+  it.each<[string, (recent: RecentlyAddedController) => void, Record<string, string | undefined>]>([
+    ["a new search", (recent) => recent.search.setText("نيسان"), { Search: "نيسان", CarMakeId: undefined }],
+    ["a make's chip", (recent) => recent.chooseCarMake(4), { Search: undefined, CarMakeId: "4" }],
+  ])(
+    "of recently added vehicles leaves the error view for %s, whose pages would load behind it",
+    async (_, change, query) => {
+      const recent = open("/recently-added-cars", RecentlyAddedController);
+      await app.backend.fault({ path: recentPath, status: 500 });
+      await recent.loadRecentlyAddedPage(1);
+      expect(recent.viewState.status).toEqual({ kind: "error", code: 500 });
+      change(recent);
+      expect(recent.viewState.status.kind).toBe("success");
+      await vi.waitFor(() => expect(recent.pagedList.nextPageKey).toBeNull());
+      expect(recent.pagedList.items.length).toBeGreaterThan(0);
+      const [, again] = await app.backend.requests(recentPath);
+      const { PageIndex, Search, CarMakeId } = again?.query ?? {};
+      expect({ PageIndex, Search, CarMakeId }).toEqual({ PageIndex: "1", ...query });
+    },
+  );
+
+  it.each<[string, string, () => { close(): void }]>([
+    ["companies", "/companies-list", () => app.registry.find(CompaniesAgentsController)],
+    ["extractors", "/extractors-list", () => app.registry.find(CustomsExtractorsController)],
+    ["recently added", "/recently-added-cars", () => app.registry.find(RecentlyAddedController)],
+  ])("of %s closes with its header's cross", async (_, route, find) => {
+    void app.navigator.offAllNamed("/faq");
+    void app.navigator.toNamed(route);
+    await vi.waitFor(() => expect(app.navigator.current?.name).toBe(route));
+    find().close();
+    await vi.waitFor(() => expect(app.navigator.current?.name).toBe("/faq"));
   });
 
   it("of recently added vehicles asks for nothing once its route is closed", async () => {

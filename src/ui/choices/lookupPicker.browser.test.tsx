@@ -104,7 +104,8 @@ describe("RefundOptionTile", () => {
       const tile = screen.getByRole("button", { name: "استرداد المبلغ إلى حسابي البنكي" });
       await tile.click();
       expect(onTap).toHaveBeenCalledOnce();
-      const parts = [...tile.element().children];
+      // Leading picture, title and arrow; the tap ripple is no part.
+      const parts = [...tile.element().children].filter((c) => c.tagName !== "ION-RIPPLE-EFFECT");
       expect(parts).toHaveLength(leading ? 3 : 2);
       expect(tile.element().querySelector("ion-icon")?.hasAttribute("flip-rtl")).toBe(true);
       expect(tile.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(44);

@@ -14,6 +14,7 @@ import { installPresentation, resetPresentation, type DialogHandle } from "#/cor
 import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
 import { LoadingIndicatorView } from "#/ui/dialogs/LoadingIndicatorView";
+import { presentOverlay } from "#/ui/dialogs/overlay";
 import { uiDialogs } from "#/ui/dialogs/uiDialogs";
 import { color } from "#/ui/theme/palette";
 import { FakeConnectivityMonitor } from "#/testing/devices";
@@ -296,6 +297,35 @@ describe("back key", () => {
     pressBack();
     expect(pageBacks).not.toHaveBeenCalled();
     expect(await isSettled(error.closed)).toBe(false);
+  });
+  it("gives it to a page shown over the route, which stays; a question above the page and a sheet below take their turn", async () => {
+    const sheet = track(
+      presentOverlay(() => <p>ورقة</p>, { kind: "sheet", dismissible: true, label: "ورقة" }),
+    );
+    await expect.element(page.getByText("ورقة")).toBeVisible();
+    const pageBack = vi.fn();
+    const over = track(
+      presentOverlay(() => <p>صفحة فوق المسار</p>, { kind: "page", dismissible: false, onBack: pageBack }),
+    );
+    await expect.element(page.getByText("صفحة فوق المسار")).toBeVisible();
+    await fewFrames();
+    pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    expect(await isSettled(over.closed)).toBe(false);
+
+    const question = track(showConfirmDialog("إلغاء؟", () => undefined, "تأكيد"));
+    await expect.element(page.getByText("إلغاء؟")).toBeVisible();
+    await fewFrames();
+    pressBack();
+    expect(await isSettled(question.closed)).toBe(true);
+    expect(pageBack).toHaveBeenCalledTimes(1);
+
+    over.close();
+    await over.closed;
+    await fewFrames();
+    pressBack();
+    expect(await isSettled(sheet.closed)).toBe(true);
+    expect(pageBacks).not.toHaveBeenCalled();
   });
 });
 

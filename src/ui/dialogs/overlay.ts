@@ -4,24 +4,34 @@ import {
   type Animation,
   type BackButtonEvent,
 } from "@ionic/core/components";
-import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { DialogHandle } from "#/core/presentation";
 import { color } from "#/ui/theme/palette";
 import "#/ui/dialogs/dialogs.css";
 
-// Every dialog, notice and loading overlay is its own Ionic modal with its own handle, so that
-// closing one never closes whatever else happens to be on top.
+// Every dialog, notice, loading overlay, bottom sheet and page shown over a route is its own
+// Ionic modal with its own handle, so that closing one never closes whatever else happens to be
+// on top.
 
-export type OverlayKind = "dialog" | "loading";
+/** A sheet rises from the bottom as high as its content; a page covers the whole screen. */
+export type OverlayKind = "dialog" | "loading" | "sheet" | "page";
 
 export interface OverlayOptions {
   readonly kind: OverlayKind;
   /** True: a tap outside and the back key close it. False: only its handle does. */
   readonly dismissible: boolean;
   readonly label?: string;
+  /** Runs on the back key of one that is not dismissible, in place of doing nothing. */
+  readonly onBack?: () => void;
 }
+
+const cssClasses: Record<OverlayKind, string[]> = {
+  dialog: ["app-overlay", "app-dialog"],
+  loading: ["app-overlay", "app-loading-overlay"],
+  sheet: ["app-overlay", "app-sheet"],
+  page: ["app-overlay", "app-full-page"],
+};
 
 // Ionic gives the back key to the top overlay that closes on back at 100, to the side menu at
 // 99 and to pages at 0. Our own answer sits just below the first: a dismissible dialog above
@@ -63,6 +73,20 @@ function enterAnimation(modal: HTMLElement): Animation {
 
 const leaveAnimation = (modal: HTMLElement): Animation => enterAnimation(modal).direction("reverse");
 
+// The modal is a good part of Ionic's code, and no dialog is up at the first screen: it loads
+// with the first dialog (or ahead of it, once the first screen is drawn).
+let modalDefined: Promise<void> | undefined;
+export function loadOverlayCode(): Promise<void> {
+  modalDefined ??= import("@ionic/core/components/ion-modal.js").then(
+    (modal) => modal.defineCustomElement(),
+    (error: unknown) => {
+      modalDefined = undefined; // a failed chunk may load at the next dialog
+      throw error;
+    },
+  );
+  return modalDefined;
+}
+
 /**
  * Shows `render(handle)` in a new modal on top of everything and returns at once. The handle
  * may be used straight away: a close before the modal is up means it never stays on screen.
@@ -71,7 +95,6 @@ export function presentOverlay(
   render: (handle: DialogHandle) => ReactNode,
   options: OverlayOptions,
 ): DialogHandle {
-  defineModal();
   let modal: HTMLIonModalElement | null = null;
   let closeRequested = false;
   let finished = false;
@@ -91,7 +114,7 @@ export function presentOverlay(
   // Ionic sees the modal only once it is presented. Until then the back key would reach the
   // page below, so it is taken here: it closes a dismissible dialog and does nothing otherwise.
   // A dialog that may not be dismissed keeps refusing it for its whole life.
-  let stopBackKey = onBackKey(() => (options.dismissible ? handle.close() : undefined));
+  let stopBackKey = onBackKey(() => (options.dismissible ? handle.close() : options.onBack?.()));
 
   const content = document.createElement("div");
   content.className = "app-overlay-content";
@@ -107,14 +130,21 @@ export function presentOverlay(
   };
 
   const open = async () => {
+    await loadOverlayCode();
+    if (closeRequested) {
+      finish();
+      return;
+    }
+    const screenLike = options.kind === "sheet" || options.kind === "page";
     const created = await modalController.create({
       component: content,
-      cssClass: ["app-overlay", options.kind === "loading" ? "app-loading-overlay" : "app-dialog"],
+      cssClass: cssClasses[options.kind],
       backdropDismiss: options.dismissible,
-      showBackdrop: true,
+      showBackdrop: options.kind !== "page",
       keyboardClose: true,
-      enterAnimation,
-      leaveAnimation,
+      // Sheets and pages move as Ionic moves them; dialogs fade and zoom in place.
+      ...(screenLike ? {} : { enterAnimation, leaveAnimation }),
+      ...(options.kind === "sheet" ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {}),
       ...(options.label ? { htmlAttributes: { "aria-label": options.label } } : {}),
     });
     if (closeRequested) {

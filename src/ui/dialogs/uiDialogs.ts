@@ -1,6 +1,7 @@
 import type { CoreDialogs } from "#/core/presentation";
 import { showAlertDialog, showBlockingNotice, showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import { hideLoadingOverlay, showLoadingOverlay } from "#/ui/dialogs/loadingOverlay";
+import { showTopSnackbar } from "#/ui/components/notices/topSnackbar";
 
 /** The dialogs the core shows (error dialog, no-connection notice); app/ installs them. */
 export const uiDialogs: CoreDialogs = {
@@ -11,4 +12,5 @@ export const uiDialogs: CoreDialogs = {
   showBlockingNotice,
   showLoadingOverlay,
   hideLoadingOverlay,
+  showTopMessage: (message) => void showTopSnackbar(message),
 };

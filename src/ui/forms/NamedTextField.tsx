@@ -106,6 +106,9 @@ export const NamedTextField = observer(function NamedTextField({
     onIonBlur: () => field.markTouched(),
   };
   const multiLine = keyboard === "multiline" || (lineCount !== undefined && lineCount > 1);
+  // Ionic copies aria attributes into its native input once, when it loads: a field whose label
+  // changes (the residence number's, after the residence type) is built anew to be named right.
+  const named = label ?? hint;
 
   return (
     <FieldFrame
@@ -116,6 +119,7 @@ export const NamedTextField = observer(function NamedTextField({
     >
       {multiLine ? (
         <IonTextarea
+          key={named}
           {...common}
           rows={lineCount}
           autoGrow={lineCount === undefined}
@@ -123,6 +127,7 @@ export const NamedTextField = observer(function NamedTextField({
         />
       ) : (
         <IonInput
+          key={named}
           {...common}
           type="text"
           enterkeyhint="next"

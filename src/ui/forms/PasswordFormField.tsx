@@ -12,7 +12,7 @@ import { firstValidationError, type Validator } from "#/ui/forms/validators";
 import { AppPalette, css } from "#/ui/theme/palette";
 import { regularBodyTextStyleOf, toCss } from "#/ui/theme/textStyles";
 
-/** Every password field registers under this name, the confirmation field too. */
+/** The name a password field registers under unless it is given another. */
 export const passwordFieldName = "password";
 
 export interface PasswordFormFieldProps {
@@ -20,6 +20,10 @@ export interface PasswordFormFieldProps {
   readonly validators?: readonly Validator[];
   /** Holds the entered text; its text is the field's starting value. */
   readonly controller: TextController;
+  /** A confirmation field needs a name of its own, or the form would hold only one of the two. */
+  readonly fieldName?: string;
+  /** A message the screen decides (two texts that differ), shown when no validator fails. */
+  readonly message?: string | null;
 }
 
 /** A password entry with a show/hide toggle; hidden at first. */
@@ -27,17 +31,19 @@ export const PasswordFormField = observer(function PasswordFormField({
   hintText,
   validators = [],
   controller,
+  fieldName = passwordFieldName,
+  message: screenMessage = null,
 }: PasswordFormFieldProps) {
   const [isObscured, setObscured] = useState(true);
   const messageId = useId();
   const validate = firstValidationError(validators);
   const field = useFormField(
-    passwordFieldName,
+    fieldName,
     () => controller.text,
     () => validate(controller.text),
   );
   // The form decides when a password is checked: only its validate() shows the message.
-  const message = field.form?.validated ? validate(controller.text) : null;
+  const message = (field.form?.validated ? validate(controller.text) : null) ?? screenMessage;
 
   const toggle = (
     <button

@@ -246,6 +246,26 @@ describe("PasswordFormField", () => {
     expect([password.text, confirmation.text]).toEqual(["", "other"]);
     await saveScreen("form-password", import.meta.url);
   });
+
+  it("keeps a confirmation apart under a name of its own, and shows the screen's message under it", async () => {
+    const formKey = new FormKey();
+    const password = new TextController("Secret1!");
+    const confirmation = new TextController("Secret1");
+    await render(
+      <FormContainer formKey={formKey}>
+        <PasswordFormField hintText="كلمة المرور" controller={password} />
+        <PasswordFormField
+          hintText="كلمة المرور المتطابقة"
+          fieldName="confirmPassword"
+          controller={confirmation}
+          message="كلمتا المرور غير متطابقتين"
+        />
+      </FormContainer>,
+    );
+    await fieldReady("كلمة المرور المتطابقة");
+    expect(formKey.values).toEqual({ password: "Secret1!", confirmPassword: "Secret1" });
+    await expect.poll(messages).toEqual(["كلمتا المرور غير متطابقتين"]);
+  });
 });
 
 describe("BirthDateField", () => {

@@ -17,7 +17,7 @@ import {
   fetchRecentlyAdded,
 } from "#/core/api/endpoints/lookups";
 import { fetchFaq } from "#/core/api/endpoints/faq";
-import { fetchProfile } from "#/core/api/endpoints/profile";
+import { createProfile, fetchProfile } from "#/core/api/endpoints/profile";
 import {
   fetchCompletePaymentBefore,
   fetchDocumentsStatus,
@@ -35,7 +35,9 @@ import type {
   TicketType,
   UserTransactions,
 } from "#/core/api/models/payments";
+import { ProfileDetails, profileDetailsToJson } from "#/core/api/models/profile";
 import type { DocumentsStatus, ImportRequest } from "#/core/api/models/requests";
+import { createStorageCipher } from "#/core/storage/StorageCipher";
 import type { ApiResult } from "#/core/network/apiResult";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
 import { MemoryBox } from "#/core/platform/keyValueBox";
@@ -130,6 +132,19 @@ const tucson = {
   hasManufactureCertificate: false,
   feeTypeId: 1,
 };
+const savedDetails = new ProfileDetails(
+  {
+    ...ProfileDetails.empty(createStorageCipher()).values(),
+    name: "أحمد حسن علي محمود",
+    dateOfBirth: "1988-04-12",
+    nid: "28804120101234",
+    residenceCountryId: 3,
+    residenceTypeId: 1,
+    residenceNumber: "784-1988",
+    internationalBankIBAN: "AE070331234567890123456",
+  },
+  createStorageCipher(),
+);
 
 const calls: Sent[] = [
   {
@@ -358,6 +373,15 @@ const calls: Sent[] = [
     personal: true,
   },
   {
+    name: "createProfile",
+    call: (api) => createProfile(api.account, savedDetails),
+    method: "POST",
+    path: "/App/CreateProfile",
+    body: profileDetailsToJson(savedDetails),
+    parser: "raising",
+    personal: true,
+  },
+  {
     name: "fetchDocumentsStatus",
     call: (api) => fetchDocumentsStatus(api.request),
     method: "GET",
@@ -491,11 +515,11 @@ describe("the seeded catalogue", () => {
   });
 
   it.each([
-    ["free zones", fetchFreeZones, "المنطقة الحرة العامة ببورسعيد"],
-    ["customs ports", fetchCustomsPorts, "ميناء الإسكندرية"],
-  ])("lists the %s", async (_, fetchList, first) => {
+    ["free zones", fetchFreeZones, "المنطقة الحرة العامة ببورسعيد", 6],
+    ["customs ports", fetchCustomsPorts, "ميناء الإسكندرية", 7],
+  ])("lists the %s", async (_, fetchList, first, count) => {
     const items = await dataOf<ImageLookupItem[]>(fetchList((await servicesFor()).lookup));
-    expect(items).toHaveLength(6);
+    expect(items).toHaveLength(count);
     expect(items[0]).toEqual({ id: 1, name: first, logo: "" });
   });
 
@@ -609,12 +633,14 @@ describe("paging and filters", () => {
 
   it.each<[string, Parameters<typeof companyIds>, number[]]>([
     ["page 1 of 10", [1, 10], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["page 2 of 10, the last", [2, 10], [11, 12, 13, 14]],
-    ["page 3 of 10, past the end", [3, 10], []],
+    ["page 2 of 10", [2, 10], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ["page 3 of 10, the last", [3, 10], [21, 22, 23, 24, 25, 26, 27, 28, 29]],
+    ["page 4 of 10, past the end", [4, 10], []],
     ["page 2 of 3", [2, 3], [4, 5, 6]],
-    ["Toyota", [1, 10, [1]], [1, 2, 8, 13]],
+    ["Toyota", [1, 10, [1]], [1, 2, 8, 13, 15, 16]],
     ["Toyota or BMW, page 2 of 3", [2, 3, [1, 6]], [11, 12, 13]],
-    ["the free zone of Nasr City", [1, 10, [], [3]], [3, 6, 9]],
+    ["the free zone of Nasr City", [1, 10, [], [3]], [3, 6, 9, 15, 28]],
+    ["BMW in Ismailia, which has none", [1, 10, [6], [5]], []],
     ["Kia in Nasr City", [1, 10, [3], [3]], [6]],
     ["Nissan, which has none", [1, 10, [4]], []],
   ])("companies and agents: %s", async (_, args, expected) => {
@@ -625,7 +651,7 @@ describe("paging and filters", () => {
     const companies = await dataOf<CompanyOrAgent[]>(
       fetchCompaniesAndAgents((await servicesFor()).lookup, 2, 10),
     );
-    expect(companies.at(-1)).toMatchObject({
+    expect(companies.find((c) => c.id === 14)).toMatchObject({
       name: "المنصورة أوتو",
       webSite: "",
       phoneNumber: "",
@@ -636,8 +662,9 @@ describe("paging and filters", () => {
 
   it.each<[string, number, number, number[] | undefined, number[]]>([
     ["page 1 of 10", 1, 10, undefined, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ["page 2 of 10, the last", 2, 10, undefined, [11, 12]],
-    ["the port of Alexandria", 1, 10, [1], [1, 2, 11]],
+    ["page 3 of 10, the last", 3, 10, undefined, [21, 22, 23, 24]],
+    ["the port of Alexandria", 1, 10, [1], [1, 2, 11, 13, 22]],
+    ["the port of El Arish, which has none", 1, 10, [7], []],
     ["two ports, page 2 of 2", 2, 2, [2, 5], [9, 12]],
   ])("customs extractors: %s", async (_, page, size, ports, expected) => {
     const found = await dataOf<CustomsExtractor[]>(
@@ -659,9 +686,15 @@ describe("paging and filters", () => {
       ["هيونداي أيونيك 5 2027", "BMW X5 xDrive40i 2027", "تويوتا كورولا 2027"],
     ],
     [
-      "page 2 of 10, the last",
-      [2, 10, "", 0],
-      ["تويوتا لاند كروزر 2025", "Mercedes-Benz C 200 2027", "نيسان صني 2026"],
+      "page 3 of 10, the last",
+      [3, 10, "", 0],
+      [
+        "نيسان قشقاي 2024",
+        "Mercedes-Benz E 300 2026",
+        "نيسان صني 2027",
+        "Mercedes-Benz GLC 300 2024",
+        "هيونداي إلنترا 2026",
+      ],
     ],
     ["the make BMW", [1, 10, "", 6], ["BMW X5 xDrive40i 2027", "BMW iX3 2027"]],
     ["a make and a model", [1, 10, "لاند كروزر", 1], ["تويوتا لاند كروزر 2025"]],

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { SessionEntry } from "#/core/storage/SessionStore";
 import { harnessForThisFile } from "#/testing/harness";
-import { FormField } from "#/ui/forms/FormKey";
-import { firstValidationError } from "#/ui/forms/validators";
-import {
-  emailValidators,
-  LoginController,
-  passwordValidators,
-} from "#/features/accounts/login/LoginController";
+import { registerTextField } from "#/testing/forms";
+import { LoginController, passwordValidators } from "#/features/accounts/login/LoginController";
+import { emailValidators } from "#/features/accounts/shared/accountValidators";
 
 const app = harnessForThisFile();
 
@@ -20,15 +16,8 @@ function openLogin(): LoginController {
   void app.navigator.offAllNamed("/splash");
   void app.navigator.toNamed("/login");
   const controller = app.registry.find(LoginController);
-  const field = (name: string, text: () => string, validators: typeof emailValidators) =>
-    controller.loginForm.register(
-      new FormField(
-        { name, value: text, error: () => firstValidationError(validators)(text()) },
-        controller.loginForm,
-      ),
-    );
-  field("email", () => controller.email.text, emailValidators);
-  field("password", () => controller.password.text, passwordValidators);
+  registerTextField(controller.loginForm, "email", () => controller.email.text, emailValidators);
+  registerTextField(controller.loginForm, "password", () => controller.password.text, passwordValidators);
   return controller;
 }
 

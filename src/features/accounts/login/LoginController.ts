@@ -2,16 +2,14 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { fetchInitiativeAvailability } from "#/core/api/endpoints/lookups";
 import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import type { AuthToken } from "#/core/api/models/authToken";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
-import { NotificationService } from "#/core/notifications/NotificationService";
 import { SessionStore } from "#/core/storage/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
-import { emailPatternValidator, emailValidator, requiredValidator } from "#/ui/forms/validators";
+import { requiredValidator } from "#/ui/forms/validators";
 import { postLogin } from "#/features/accounts/login/signIn";
+import { keepSignIn } from "#/features/accounts/shared/keepSignIn";
 
-export const emailValidators = [requiredValidator(), emailValidator(), emailPatternValidator()];
 export const passwordValidators = [requiredValidator()];
 
 export class LoginController {
@@ -78,17 +76,8 @@ export class LoginController {
   private async signInAndRoute(): Promise<void> {
     const result = await postLogin(this.accountApi, this.email.text, this.password.text);
     if (!result.data) throw genericFailureCode;
-    this.storeSignIn(result.data);
+    keepSignIn(this.scope, this.session, this.accountApi, result.data, this.email.text);
     await this.routeAfterSignIn();
-  }
-
-  private storeSignIn(token: AuthToken): void {
-    this.session.storeTokens(token);
-    // Kept with its letters as typed; what was sent is the lower-cased form.
-    this.session.storeUserEmail(this.email.text.trim());
-    void this.scope
-      .find(NotificationService)
-      .syncPushToken({ session: this.session, accountApi: this.accountApi });
   }
 
   private async routeAfterSignIn(): Promise<void> {

@@ -5,22 +5,19 @@ import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { FormContainer } from "#/ui/forms/FormContainer";
 import { hideKeyboard, hideKeyboardOutsideFields } from "#/ui/forms/keyboard";
-import { LabeledFormInput } from "#/ui/forms/NamedTextField";
 import { PasswordFormField } from "#/ui/forms/PasswordFormField";
+import { AccountEmailField } from "#/features/accounts/shared/AccountEmailField";
 import { AccountSwitchLink } from "#/features/accounts/shared/AccountSwitchLink";
-import {
-  emailValidators,
-  LoginController,
-  passwordValidators,
-} from "#/features/accounts/login/LoginController";
+import { LoginController, passwordValidators } from "#/features/accounts/login/LoginController";
+import "#/features/accounts/shared/accountForm.css";
 import "#/features/accounts/login/LoginPage.css";
 
 const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   return (
-    <AppPage onBack={() => controller.close()} className="login-page">
-      <div className="login-body" onClick={hideKeyboardOutsideFields}>
-        <h1 className="login-title">{tr("login")}</h1>
+    <AppPage onBack={() => controller.close()} className="account-form-page">
+      <div className="account-form-body" onClick={hideKeyboardOutsideFields}>
+        <h1 className="account-form-title">{tr("login")}</h1>
         <div className="login-switch">
           {!controller.checkingInitiative && (
             <AccountSwitchLink
@@ -30,7 +27,7 @@ const LoginPage = observer(function LoginPage() {
             />
           )}
         </div>
-        <div className="login-card">
+        <div className="account-form-card">
           <FormContainer
             formKey={controller.loginForm}
             onSubmit={() => {
@@ -38,16 +35,8 @@ const LoginPage = observer(function LoginPage() {
               void controller.submitLogin();
             }}
           >
-            <LabeledFormInput
-              label={tr("email")}
-              required
-              hint={tr("enterEmail")}
-              fieldName="email"
-              keyboard="email"
-              controller={controller.email}
-              validators={emailValidators}
-            />
-            <div className="login-password-label">{tr("passwordRequiredLabel")}</div>
+            <AccountEmailField controller={controller.email} required />
+            <div className="account-form-label">{tr("passwordRequiredLabel")}</div>
             <PasswordFormField
               hintText={tr("enterPassword")}
               validators={passwordValidators}

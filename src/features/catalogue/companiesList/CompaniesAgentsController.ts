@@ -21,9 +21,9 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
   selectedFreeZone: ImageLookupItem = allLookupItem();
   selectedCarMake: CarMake = allCarMake();
 
-  constructor(registry: RouteScope) {
+  constructor(private readonly scope: RouteScope) {
     super("empty");
-    this.lookupApi = registry.find(ApiClient);
+    this.lookupApi = scope.find(ApiClient);
     makeObservable(this, {
       freeZones: observableShallow,
       carMakes: observableShallow,
@@ -47,6 +47,11 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
     super.onStart();
     void this.loadFreeZoneFilterOptions();
     void this.loadCarMakeFilterOptions();
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** One page with the filters chosen now. Never rejects. */

@@ -15,9 +15,9 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
   customsPorts: ImageLookupItem[] = [];
   selectedCustomsPort: ImageLookupItem = allLookupItem();
 
-  constructor(registry: RouteScope) {
+  constructor(private readonly scope: RouteScope) {
     super("empty");
-    this.lookupApi = registry.find(ApiClient);
+    this.lookupApi = scope.find(ApiClient);
     makeObservable(this, { customsPorts: observableShallow, selectedCustomsPort: observableRef });
   }
 
@@ -29,6 +29,11 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
   override onStart(): void {
     super.onStart();
     void this.loadCustomsPortFilterOptions();
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** One page with the port chosen now. Never rejects. */

@@ -1,5 +1,5 @@
 import { ApiClient } from "#/core/network/ApiClient";
-import { makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { fetchFaq } from "#/core/api/endpoints/faq";
 import type { FaqTopic } from "#/core/api/models/faq";
 import type { RouteScope } from "#/core/navigation/RouteScope";
@@ -17,12 +17,19 @@ export class FaqController {
   expandedIndex = allCardsClosed;
   /** Where the list was scrolled to, restored when the page is drawn again. */
   faqScrollTop = 0;
+  /** Goes up whenever the list must go back to its top (a card opened or closed). */
+  scrollResets = 0;
 
   constructor(
-    _scope: RouteScope,
+    private readonly scope: RouteScope,
     readonly faqApi: ApiClient,
   ) {
-    makeObservable(this, { expandedIndex: observable });
+    makeObservable(this, {
+      expandedIndex: observable,
+      scrollResets: observable,
+      toggleCard: action,
+      closeAllCards: action,
+    });
   }
 
   /** Settles when the start has run; it never rejects. */
@@ -40,6 +47,23 @@ export class FaqController {
       whenNone: "error",
       emptyValue: [],
     });
+  }
+
+  /** A tap on the card at `position` (from 0): opens it and closes the open one, or closes it. */
+  toggleCard(position: number): void {
+    this.expandedIndex = this.expandedIndex === position + 1 ? allCardsClosed : position + 1;
+    this.faqScrollTop = 0;
+    this.scrollResets += 1;
+  }
+
+  /** A tap on the page outside the cards. */
+  closeAllCards(): void {
+    this.expandedIndex = allCardsClosed;
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** The error view's retry. */

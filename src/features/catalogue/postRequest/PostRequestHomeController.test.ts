@@ -8,6 +8,8 @@ import { harnessForThisFile } from "#/testing/harness";
 import { MainMenuController } from "#/features/catalogue/menu/MainMenuController";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
+import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
+import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
 
 const app = harnessForThisFile();
 
@@ -205,7 +207,12 @@ describe("leaving the post-request home and coming back", () => {
 
   it.each<[string, (home: PostRequestHomeController) => Promise<void>, string, (() => Promise<unknown>)?]>([
     ["the request's details", (home) => home.openRequestDetails(), "/order-status", orderStatusStarted],
-    ["the online payment", (home) => home.openOnlinePayment(), "/online-payment"],
+    [
+      "the online payment",
+      (home) => home.openOnlinePayment(),
+      "/online-payment",
+      () => app.registry.find(OnlinePaymentController).started,
+    ],
     ["the refund", (home) => home.openRefund(), "/refund"],
   ])("reads the profile, the request and the lists again after %s", async (_case, open, route, pushed) => {
     const home = await openHome(ahmed);
@@ -231,9 +238,12 @@ describe("leaving the post-request home and coming back", () => {
   it("hides the account prompt once the bank accounts return with the account on file", async () => {
     const home = await openHome("ziad.hamed@example.com");
     expect(home.showsLocalAccountPrompt).toBe(true);
-    const user = defined(app.server.state.data.users.find((u) => u.id === 15));
+    const user = defined(app.server.state.data.users.find((u) => u.id === 16));
     user.profile = { ...user.profile, isLocalBankInfoCompleted: true };
-    expect(await returnFrom(() => home.openBankAccounts(), "/my-bank-accounts")).toEqual(["/App/GetProfile"]);
+    const accountsStarted = () => app.registry.find(AccountsController).started;
+    expect(await returnFrom(() => home.openBankAccounts(), "/my-bank-accounts", accountsStarted)).toEqual([
+      "/App/GetProfile",
+    ]);
     expect(home.showsLocalAccountPrompt).toBe(false);
   });
 

@@ -12,7 +12,8 @@ import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/co
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
-import { homeBlockActions, loadHomeSections, type HomeBlockActions } from "#/features/catalogue/homeSections";
+import { HomeLinks } from "#/features/catalogue/homeLinks";
+import { loadHomeSections } from "#/features/catalogue/homeSections";
 
 /** The home page of a user who has filed an import request ("/postRequest"). */
 export class PostRequestHomeController {
@@ -30,7 +31,7 @@ export class PostRequestHomeController {
   companies: CompanyOrAgent[] = [];
   extractors: CustomsExtractor[] = [];
   /** The information cards' links and the sections' full lists. */
-  readonly blocks: HomeBlockActions;
+  readonly homeLinks: HomeLinks;
 
   constructor(
     private readonly registry: RouteScope,
@@ -44,7 +45,7 @@ export class PostRequestHomeController {
     this.recentVehiclesApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);
-    this.blocks = homeBlockActions(registry);
+    this.homeLinks = new HomeLinks(registry);
     makeObservable<this, "showCurrentRequest">(this, {
       currentRequest: observableRef,
       recentlyAdded: observableShallow,

@@ -3,15 +3,16 @@ import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { AppImages, statusImageUrl } from "#/ui/assets/images";
 import { ActionCard } from "#/ui/components/cards/ActionCard";
-import { AddLocalBankAccountPrompt } from "#/ui/components/cards/AddLocalBankAccountPrompt";
+import { AddLocalBankAccountPrompt } from "#/ui/components/accounts/AddLocalBankAccountPrompt";
 import { RequestStatusCard } from "#/ui/components/cards/RequestStatusCard";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
-import { HomeInformationCards } from "#/ui/components/home/HomeInformationCards";
-import { HomeSections } from "#/ui/components/home/HomeSections";
+import { HomeInformationCards } from "#/ui/components/home/HomeCards";
+import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
-import { companyCardViews, extractorCardViews, recentCarViews } from "#/features/catalogue/homeSections";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
 import "#/features/catalogue/postRequest/PostRequestHomePage.css";
 
@@ -69,14 +70,16 @@ const PostRequestHomePage = observer(function PostRequestHomePage() {
           />
         )}
         {controller.showsLocalAccountPrompt && (
-          <AddLocalBankAccountPrompt onAdd={() => void controller.openBankAccounts()} />
+          <div className="post-request-prompt">
+            <AddLocalBankAccountPrompt onAdd={() => void controller.openBankAccounts()} />
+          </div>
         )}
-        <HomeInformationCards actions={controller.blocks} />
-        <HomeSections
-          recentlyAdded={recentCarViews(controller.recentlyAdded)}
-          companies={companyCardViews(controller.companies)}
-          extractors={extractorCardViews(controller.extractors)}
-          onShowAll={controller.blocks.showAll}
+        <HomeInformationCards actions={controller.homeLinks} />
+        <HomeListSections
+          recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+          companies={controller.companies.map(companyCardOf)}
+          extractors={controller.extractors.map(extractorCardOf)}
+          onShowAll={(route) => controller.homeLinks.showAll(route)}
         />
       </div>
     </AppPage>

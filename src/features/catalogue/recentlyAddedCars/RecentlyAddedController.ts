@@ -21,11 +21,11 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
   /** An empty text sends no search. */
   readonly search = new TextController();
 
-  constructor(registry: RouteScope) {
+  constructor(private readonly scope: RouteScope) {
     // The list itself says that nothing matched, under the search field and the chips.
     super("lastPage");
-    this.lookupApi = registry.find(ApiClient);
-    this.recentVehiclesApi = registry.find(ApiClient);
+    this.lookupApi = scope.find(ApiClient);
+    this.recentVehiclesApi = scope.find(ApiClient);
     makeObservable(this, { selectedCarMakeId: observable, carMakes: observableShallow });
   }
 
@@ -39,16 +39,25 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
     );
   }
 
-  /** Every edit of the search starts the list again from page 1. */
+  /**
+   * Every edit of the search starts the list again from page 1. The search and the chips stay
+   * on screen over an error view, so a new search also clears the error: its pages would
+   * otherwise load behind it.
+   */
   override onStart(): void {
     super.onStart();
     void this.loadRecentlyAddedMakeChips();
     this.untilClosed(
       reaction(
         () => this.search.text,
-        () => this.pagedList.refresh(),
+        () => this.restartList(),
       ),
     );
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** One page with the search and make chosen now. Never rejects. */
@@ -58,7 +67,7 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
 
   chooseCarMake(makeId: number): void {
     runInAction(() => (this.selectedCarMakeId = makeId));
-    this.pagedList.refresh();
+    this.restartList();
   }
 
   /** The retry of the error view: the chips and page 1 again. */

@@ -507,8 +507,11 @@ describe("the header, the link and the complete-account prompt", () => {
     const step = home.openCompleteAccountStep();
     expect(app.stack()).toEqual(["/requestNewCar", route]);
     expect(app.navigator.stack.at(-1)?.args).toBe(args);
+    // The opened page's own loads may still arrive; the calculator's read comes after the back.
+    await vi.waitFor(async () => expect((await paths()).length).toBeGreaterThan(0));
+    const before = (await paths()).length;
     app.navigator.back();
     await step;
-    expect((await paths()).at(-1)).toBe(reread);
+    expect((await paths()).slice(before)).toContain(reread);
   });
 });

@@ -19,6 +19,7 @@ import { anyData, settle, stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
+import { HomeLinks } from "#/features/catalogue/homeLinks";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 
 /** What the result sheet shows: the priced car, and whether it may be ordered at all. */
@@ -43,6 +44,8 @@ export class FeeCalculatorController {
   recentlyAdded: CarRate[] = [];
   companiesAndAgents: CompanyOrAgent[] = [];
   customsExtractors: CustomsExtractor[] = [];
+  /** What the page's information cards and short lists open. */
+  readonly homeLinks: HomeLinks;
   readonly accountApi: ApiClient;
   readonly lookupApi: ApiClient;
   readonly recentVehiclesApi: ApiClient;
@@ -62,6 +65,7 @@ export class FeeCalculatorController {
     this.carChoice = new CarChoiceModel(this.lookupApi, { rateApi: this.requestApi });
     this.viewState = this.carChoice.viewState;
     this.calculation = scope.blocking(() => this.priceChosenCar());
+    this.homeLinks = new HomeLinks(scope);
     makeObservable<this, "showFeeResult">(this, {
       paymentTimeLeftText: observable,
       documentsUploaded: observable,

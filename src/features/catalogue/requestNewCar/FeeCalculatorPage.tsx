@@ -1,9 +1,14 @@
 import { observer } from "mobx-react-lite";
+import { carSummaryOf } from "#/core/cars/carSummary";
+import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
+import { CompleteAccountPrompt } from "#/ui/components/accounts/CompleteAccountPrompt";
 import { useController } from "#/core/navigation/context";
 import { SlideUpFadeIn } from "#/ui/components/animations/EntranceAnimations";
 import { CarChoiceForm } from "#/ui/components/cars/CarChoiceForm";
+import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
+import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
@@ -67,8 +72,22 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         <section className="fee-calculator-card" aria-label={tr("calculateToRequest")}>
           <CatalogueCard controller={controller} />
         </section>
-        {/* The complete-account prompt of the profile setup goes here, when showsCompleteAccountPrompt. */}
+        {controller.showsCompleteAccountPrompt && (
+          <CompleteAccountPrompt
+            personalDataDone={controller.session.profile?.isPersonalInfoCompleted ?? false}
+            documentsDone={controller.documentsUploaded}
+            foreignAccountDone={controller.session.profile?.isInternationalBankInfoCompleted ?? false}
+            onComplete={() => void controller.openCompleteAccountStep()}
+          />
+        )}
       </div>
+      <HomeInformationCards actions={controller.homeLinks} />
+      <HomeListSections
+        recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+        companies={controller.companiesAndAgents.map(companyCardOf)}
+        extractors={controller.customsExtractors.map(extractorCardOf)}
+        onShowAll={(route) => controller.homeLinks.showAll(route)}
+      />
       <FeeResultSheet
         result={controller.feeResult}
         onStartOrder={(rate) => controller.startOrder(rate)}

@@ -2,6 +2,8 @@
 import arrowDown from "#/ui/assets/images/arrow_down.svg";
 import arrowUp from "#/ui/assets/images/arrow_up.svg";
 import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
+import bankTransferIcon from "#/ui/assets/images/bank_transfer_icon.svg";
+import cardPaymentIcon from "#/ui/assets/images/card_payment_icon.svg";
 import car from "#/ui/assets/images/car.svg";
 import engine1 from "#/ui/assets/images/engines/icon_engine_1.svg";
 import engine2 from "#/ui/assets/images/engines/icon_engine_2.svg";
@@ -10,12 +12,14 @@ import engine4 from "#/ui/assets/images/engines/icon_engine_4.svg";
 import errorIcon from "#/ui/assets/images/error_icon.svg";
 import headerBg from "#/ui/assets/images/headerBg.svg";
 import headerBg2 from "#/ui/assets/images/headerBg2.svg";
-import localBank from "#/ui/assets/images/local_bank.svg";
 import licenseAllowedDetailsLogo from "#/ui/assets/images/license_allowed_details_logo.svg";
 import loading from "#/ui/assets/images/loading.svg";
+import localBank from "#/ui/assets/images/local_bank.svg";
 import logo1 from "#/ui/assets/images/logo1.svg";
 import onlinePaymentLogo from "#/ui/assets/images/online_payment_logo.svg";
 import orderDone from "#/ui/assets/images/order_done.svg";
+import paymentFailed from "#/ui/assets/images/payment_failed.svg";
+import paymentSuccess from "#/ui/assets/images/payment_success.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
@@ -36,6 +40,8 @@ export const AppImages = Object.freeze({
   arrowDown,
   arrowUp,
   calculatorFees,
+  bankTransferIcon,
+  cardPaymentIcon,
   car,
   errorIcon,
   headerBg,
@@ -46,6 +52,8 @@ export const AppImages = Object.freeze({
   logo1,
   onlinePaymentLogo,
   orderDone,
+  paymentFailed,
+  paymentSuccess,
   pdf,
   refundLogo,
   splash,

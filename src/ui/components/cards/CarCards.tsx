@@ -172,10 +172,20 @@ export function RateSummaryCard({
   );
 }
 
-/** An entry of the recently added vehicles' list page. */
-export function RateCompactCard({ car }: { readonly car: CarSummary }) {
+/** An entry of the recently added vehicles' list page; `stretch` fills a vertical list's width. */
+export function RateCompactCard({
+  car,
+  stretch = false,
+}: {
+  readonly car: CarSummary;
+  readonly stretch?: boolean;
+}) {
   return (
-    <div className="car-card car-compact" style={{ width: sw(229), height: sh(230) }}>
+    <div
+      className="car-card car-compact"
+      data-testid="rate-compact-card"
+      style={{ width: stretch ? undefined : sw(229), height: sh(230) }}
+    >
       <div className="car-card__header">
         <MakeLogo src={car.makeLogo} />
         <div className="car-card__titles">

@@ -1,81 +1,121 @@
 import type { ReactNode } from "react";
 import type { CarSummary } from "#/core/cars/carSummary";
+import type { CompanyCardView, ExtractorCardView } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { RecentCarTile } from "#/ui/components/cards/CarCards";
-import {
-  CompanyAgentCard,
-  CustomsExtractorCard,
-  type CompanyCardView,
-  type ExtractorCardView,
-} from "#/ui/components/cards/DirectoryCards";
-import "#/ui/components/home/home.css";
+import { CompanyAgentCard, CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
+import { sh } from "#/ui/theme/scaler";
+import "#/ui/components/home/HomeSections.css";
 
-export type HomeSectionName = "recentlyAdded" | "companies" | "extractors";
+// The short lists at the end of both home pages: the first entries of a directory in a row
+// that scrolls sideways, and a link to the whole list.
 
-export interface RecentCarView {
-  readonly key: string;
-  readonly car: CarSummary;
-}
+/** The full lists the sections lead to. */
+export type HomeListRoute = "/recently-added-cars" | "/companies-list" | "/extractors-list";
 
-export interface HomeSectionsProps {
-  readonly recentlyAdded: readonly RecentCarView[];
-  readonly companies: readonly CompanyCardView[];
-  readonly extractors: readonly ExtractorCardView[];
-  /** The section's "show all": its full list. */
-  readonly onShowAll: (section: HomeSectionName) => void;
-}
-
-interface HomeSectionProps {
+export interface HomeSectionProps<T> {
+  /** Already translated. */
   readonly title: string;
-  readonly onShowAll: () => void;
-  readonly children: ReactNode;
+  readonly route: HomeListRoute;
+  /** Design height of the row. */
+  readonly rowHeight: number;
+  readonly items: readonly T[];
+  readonly renderItem: (item: T) => ReactNode;
+  readonly onShowAll: (route: HomeListRoute) => void;
 }
 
-// The row takes the height of its tallest card and the others grow to it: a fixed height
-// would cut a card whose name wraps at a large text size.
-function HomeSection({ title, onShowAll, children }: HomeSectionProps) {
+/** Nothing at all while its list is empty: no title and no link either. */
+export function HomeSection<T>({
+  title,
+  route,
+  rowHeight,
+  items,
+  renderItem,
+  onShowAll,
+}: HomeSectionProps<T>) {
+  if (items.length === 0) return null;
   return (
     <section className="home-section" aria-label={title}>
       <div className="home-section__header">
         <h2 className="home-section__title">{title}</h2>
-        <button type="button" className="home-section__all" onClick={onShowAll}>
+        <button
+          type="button"
+          className="home-section__show-all"
+          aria-label={`${tr("showAll")} ${title}`}
+          onClick={() => onShowAll(route)}
+        >
           {tr("showAll")}
         </button>
       </div>
-      <div className="home-section__row">{children}</div>
+      <ul className="home-section__row" style={{ height: sh(rowHeight) }}>
+        {items.map((item, i) => (
+          <li key={i} className="home-section__item">
+            {renderItem(item)}
+          </li>
+        ))}
+      </ul>
     </section>
   );
 }
 
-/** The three short lists of the home pages; a list without entries shows no section at all. */
-export function HomeSections({ recentlyAdded, companies, extractors, onShowAll }: HomeSectionsProps) {
+export interface DirectorySectionProps<T> {
+  readonly items: readonly T[];
+  readonly onShowAll: (route: HomeListRoute) => void;
+}
+
+export function RecentlyAddedSection({ items, onShowAll }: DirectorySectionProps<CarSummary>) {
+  return (
+    <HomeSection
+      title={tr("recentlyAddedCar")}
+      route="/recently-added-cars"
+      rowHeight={170}
+      items={items}
+      renderItem={(car) => <RecentCarTile car={car} />}
+      onShowAll={onShowAll}
+    />
+  );
+}
+
+export function CompaniesSection({ items, onShowAll }: DirectorySectionProps<CompanyCardView>) {
+  return (
+    <HomeSection
+      title={tr("companies")}
+      route="/companies-list"
+      rowHeight={230}
+      items={items}
+      renderItem={(company) => <CompanyAgentCard company={company} labelled={false} />}
+      onShowAll={onShowAll}
+    />
+  );
+}
+
+export function ExtractorsSection({ items, onShowAll }: DirectorySectionProps<ExtractorCardView>) {
+  return (
+    <HomeSection
+      title={tr("extracted")}
+      route="/extractors-list"
+      rowHeight={180}
+      items={items}
+      renderItem={(extractor) => <CustomsExtractorCard extractor={extractor} tinted />}
+      onShowAll={onShowAll}
+    />
+  );
+}
+
+export interface HomeListSectionsProps {
+  readonly recentlyAdded: readonly CarSummary[];
+  readonly companies: readonly CompanyCardView[];
+  readonly extractors: readonly ExtractorCardView[];
+  readonly onShowAll: (route: HomeListRoute) => void;
+}
+
+/** The three sections in the order both home pages show them; an empty one takes no space. */
+export function HomeListSections({ recentlyAdded, companies, extractors, onShowAll }: HomeListSectionsProps) {
   return (
     <>
-      {recentlyAdded.length > 0 && (
-        <HomeSection
-          title={tr("recentlyAddedCar")}
-
-          onShowAll={() => onShowAll("recentlyAdded")}
-        >
-          {recentlyAdded.map(({ key, car }) => (
-            <RecentCarTile key={key} car={car} />
-          ))}
-        </HomeSection>
-      )}
-      {companies.length > 0 && (
-        <HomeSection title={tr("companies")} onShowAll={() => onShowAll("companies")}>
-          {companies.map((company, i) => (
-            <CompanyAgentCard key={`${company.id}-${i}`} company={company} labelled={false} />
-          ))}
-        </HomeSection>
-      )}
-      {extractors.length > 0 && (
-        <HomeSection title={tr("extracted")} onShowAll={() => onShowAll("extractors")}>
-          {extractors.map((extractor, i) => (
-            <CustomsExtractorCard key={`${extractor.id}-${i}`} extractor={extractor} tinted />
-          ))}
-        </HomeSection>
-      )}
+      <RecentlyAddedSection items={recentlyAdded} onShowAll={onShowAll} />
+      <CompaniesSection items={companies} onShowAll={onShowAll} />
+      <ExtractorsSection items={extractors} onShowAll={onShowAll} />
     </>
   );
 }

@@ -16,6 +16,8 @@ export interface AppPageProps {
   readonly className?: string;
   /** Drawn under the bar and above the content, without scrolling (a search field, tabs, a page's own header). */
   readonly fixed?: ReactNode;
+  /** A bar of the page's own in place of the standard one (a title with a subtitle). */
+  readonly header?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -23,11 +25,17 @@ export interface AppPageProps {
  * The frame of every screen: a transparent bar with the way back or out and the title, then the
  * scrolling content. Pages put their layout in a CSS file beside them, scoped by `className`.
  */
-export function AppPage({ title, onBack, onClose, className, fixed, children }: AppPageProps) {
+export function AppPage({ title, onBack, onClose, className, fixed, header, children }: AppPageProps) {
   const hasBar = title !== undefined || onBack !== undefined || onClose !== undefined;
   return (
     <>
-      {(hasBar || fixed !== undefined) && (
+      {header !== undefined && (
+        <IonHeader className="app-page-header ion-no-border">
+          {header}
+          {fixed}
+        </IonHeader>
+      )}
+      {header === undefined && (hasBar || fixed !== undefined) && (
         <IonHeader className="app-page-header ion-no-border">
           {hasBar && (
             <IonToolbar className="app-page-toolbar">

@@ -64,8 +64,9 @@ export function CopyableDetailRow({
               src={bankLogo}
               alt=""
               style={{
+                // Sized before the picture arrives (2:1), so the value does not move when it does.
                 height: sh(20),
-                width: "auto",
+                width: sh(40),
                 marginInline: sw(12),
                 objectFit: "contain",
                 flex: "none",
