@@ -3,7 +3,7 @@ import { adminClient, type AdminClient } from "../mock-server/admin.ts";
 
 declare global {
   interface Window {
-    __APP_INIT__?: { animated?: boolean; recordLinks?: boolean };
+    __APP_INIT__?: { animated?: boolean; recordLinks?: boolean; pushToken?: string };
   }
 }
 

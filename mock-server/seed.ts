@@ -89,6 +89,10 @@ export function seed(origin: string): MockData {
       mockUser(13, "karim.adel@example.com", "كريم عادل", "500001122", true),
       // No import request yet, so every part of the profile may still be edited.
       withoutLocalAccount(mockUser(14, "rana.fathy@example.com", "رنا فتحي", "509990022", true)),
+      // A request refused by the bank, and nothing else.
+      mockUser(15, "dina.fawzy@example.com", "دينا فوزي", "501112299", true),
+      // A request awaiting the transfer's confirmation, and no account in the home country yet.
+      withoutLocalAccount(mockUser(16, "ziad.hamed@example.com", "زياد حامد", "502221188", true)),
     ],
     sessions: newSessions(),
     verifications: newVerifications(),

@@ -594,6 +594,32 @@ export function seedUserRecords(
     paid: true,
   });
 
+  // User 15: refused by the bank, the deposit to be refunded.
+  const dinaBank = build({
+    importRequestId: 1250,
+    rate: { modelId: 12, engineTypeId: 3, year: 2027, isNew: true },
+    importingCountryId: countryId.kuwait,
+    steps: [
+      [1, "2026-11-20T09:30:00.000"],
+      [9, "2026-11-26T12:10:00.000"],
+    ],
+    paymentTransactionId: "PT-2026-005010",
+    hasManufactureCertificate: true,
+    paid: true,
+    isRefundAllowed: true,
+  });
+  // User 16: just filed, the transfer not yet confirmed; no account in the home country.
+  const ziadFiled = build({
+    importRequestId: 1255,
+    rate: { modelId: 22, engineTypeId: 2, year: 2025, isNew: false },
+    importingCountryId: countryId.emirates,
+    steps: [[1, "2026-12-28T11:45:00.000"]],
+    paymentTransactionId: "PT-2026-005044",
+    hasManufactureCertificate: false,
+    paid: false,
+    isOnlinePaymentAllowed: true,
+  });
+
   return new Map<number, UserRecords>([
     [
       1,
@@ -735,6 +761,8 @@ export function seedUserRecords(
     ],
     [10, paidRecords([youssefCancelled, youssefWithdrawn], allAccepted, "2026-06-01T08:00:00.000")],
     [11, paidRecords([nourRegistration], allAccepted, "2026-06-01T08:30:00.000")],
+    [15, paidRecords([dinaBank], allAccepted, "2026-11-18T08:00:00.000")],
+    [16, paidRecords([ziadFiled], allAccepted, "2026-12-26T19:00:00.000")],
     [
       13,
       {

@@ -15,7 +15,7 @@ import { CapacitorPushClient, WebPushClient } from "#/core/platform/push";
 import { hideNativeSplash } from "#/core/platform/startupSplash";
 import { settingsProblems } from "#/core/settings";
 import { initScreenScaler } from "#/ui/theme/scaler";
-import { animationsEnabled } from "#/app/initFlags";
+import { animationsEnabled, journeyPushToken } from "#/app/initFlags";
 import { RootApp } from "#/app/RootApp";
 import { firstScreenShown } from "#/app/RouteView";
 import { exposeDevHooks } from "#/app/devHooks";
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
         // Ionic turns the back key into its prioritised events only in the native shells unless
         // told; the web build takes it too, so that journeys press it as a phone would.
         setUpUi: () => setupIonicReact({ animated: animationsEnabled(), hardwareBackButton: true }),
-        push: native ? new CapacitorPushClient() : new WebPushClient(),
+        push: native ? new CapacitorPushClient() : new WebPushClient(journeyPushToken()),
         pushOptions: currentPushOptions,
         openBox: openPreferencesBox,
         localNotifications: () => (native ? new CapacitorLocalNotifications() : new WebLocalNotifications()),

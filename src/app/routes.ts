@@ -90,6 +90,7 @@ const documents = () => import("#/features/accounts/personalDocuments/DocumentsC
 // In the order the app has always listed them; modal pages slide up and refuse the back-swipe.
 export const routeTable: readonly AppRoute[] = [
   route("/postRequest", {
+    page: () => import("#/features/catalogue/postRequest/PostRequestHomePage"),
     controllers: () => import("#/features/catalogue/postRequest/PostRequestHomeController"),
     // Opened with the user's requests after sign-in, and without any after a payment.
     argument: isImportRequestList,
@@ -161,6 +162,7 @@ export const routeTable: readonly AppRoute[] = [
     },
   }),
   route("/menu", {
+    page: () => import("#/features/catalogue/menu/MainMenuPage"),
     controllers: () => import("#/features/catalogue/menu/MainMenuController"),
     bind: ({ MainMenuController }, s) => s.provide(MainMenuController, () => new MainMenuController(s)),
   }),

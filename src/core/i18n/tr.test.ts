@@ -398,6 +398,7 @@ const screenKeys = [
   "badgeStoppedLabel",
   "badgeCancelledLabel",
   "badgeOngoingLabel",
+  "menuEntryIncomplete",
 ];
 
 const validatorKeys = [
@@ -473,16 +474,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 401 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 402 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(401);
+    expect(Object.keys(table.ar)).toHaveLength(402);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(393);
-    expect(Object.keys(table.ar).slice(0, 393)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(393)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(394);
+    expect(Object.keys(table.ar).slice(0, 394)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(394)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

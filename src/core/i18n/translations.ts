@@ -442,6 +442,8 @@ const arabicTexts = {
   badgeStoppedLabel: "طلب متوقف",
   badgeCancelledLabel: "طلب ملغي",
   badgeOngoingLabel: "طلب جاري",
+  // The side menu.
+  menuEntryIncomplete: "بيانات غير مكتملة",
 } as const;
 
 const englishTexts = {

@@ -142,17 +142,21 @@ export class CapacitorPushClient implements PushClient {
   }
 }
 
-/** The web build: no push service, no token, no message. */
+/** The web build: no push service and no message; a token only where one was handed over. */
 export class WebPushClient implements PushClient {
+  constructor(private token: string | null = null) {}
+
   async initialize(_options: PushPlatformOptions): Promise<void> {}
   setBackgroundHandler(_handler: BackgroundPushHandler): void {}
   async requestPermission(): Promise<boolean> {
     return false;
   }
   async getToken(): Promise<string | null> {
-    return null;
+    return this.token;
   }
-  async deleteToken(): Promise<void> {}
+  async deleteToken(): Promise<void> {
+    this.token = null;
+  }
   onMessage(): Unsubscribe {
     return () => undefined;
   }

@@ -12,6 +12,7 @@ import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/co
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/storage/PendingAction";
 import { SessionStore } from "#/core/storage/SessionStore";
+import { HomeLinks } from "#/features/catalogue/homeLinks";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 
 /** The home page of a user who has filed an import request ("/postRequest"). */
@@ -29,9 +30,11 @@ export class PostRequestHomeController {
   recentlyAdded: CarRate[] = [];
   companies: CompanyOrAgent[] = [];
   extractors: CustomsExtractor[] = [];
+  /** The information cards' links and the sections' full lists. */
+  readonly homeLinks: HomeLinks;
 
   constructor(
-    registry: RouteScope,
+    private readonly registry: RouteScope,
     /** The requests the opening screen already holds; absent when the page loads its own. */
     private readonly handedRequests?: readonly ImportRequest[],
   ) {
@@ -42,6 +45,7 @@ export class PostRequestHomeController {
     this.recentVehiclesApi = registry.find(ApiClient);
     this.requestApi = registry.find(ApiClient);
     this.lookupApi = registry.find(ApiClient);
+    this.homeLinks = new HomeLinks(registry);
     makeObservable<this, "showCurrentRequest">(this, {
       currentRequest: observableRef,
       recentlyAdded: observableShallow,
@@ -49,6 +53,21 @@ export class PostRequestHomeController {
       extractors: observableShallow,
       showCurrentRequest: action,
     });
+  }
+
+  /** The online-payment card, while the current request allows paying that way. */
+  get showsOnlinePayment(): boolean {
+    return this.currentRequest?.isOnlinePaymentAllowed === true;
+  }
+
+  get showsRefund(): boolean {
+    return this.currentRequest?.isRefundAllowed === true;
+  }
+
+  /** The home-country account prompt, until a profile says the account is on file. */
+  get showsLocalAccountPrompt(): boolean {
+    const profile = this.session.profile;
+    return profile === null || !profile.isLocalBankInfoCompleted;
   }
 
   /** Settles when the start has run; it never rejects. */
@@ -127,6 +146,41 @@ export class PostRequestHomeController {
       showCompanies: (list) => (this.companies = list),
       showExtractors: (list) => (this.extractors = list),
     });
+  }
+
+  /** The header's account button: a waiting order is given up. */
+  async openMenu(): Promise<void> {
+    this.pending.reset();
+    // The menu leads to the requests, the refund and the payment: any of them may have moved on.
+    await this.returnFrom("/menu", () => this.refreshPostRequestHome());
+  }
+
+  /** The status card's button: the request's details, and everything again when they close. */
+  async openRequestDetails(): Promise<void> {
+    const request = this.currentRequest;
+    if (request === null) return;
+    await this.returnFrom("/order-status", () => this.refreshPostRequestHome(), request);
+  }
+
+  async openOnlinePayment(): Promise<void> {
+    const request = this.currentRequest;
+    if (request === null) return;
+    await this.returnFrom("/online-payment", () => this.refreshPostRequestHome(), request);
+  }
+
+  async openRefund(): Promise<void> {
+    await this.returnFrom("/refund", () => this.refreshPostRequestHome());
+  }
+
+  /** The account prompt's button; the prompt goes once the profile says the account exists. */
+  async openBankAccounts(): Promise<void> {
+    await this.returnFrom("/my-bank-accounts", () => this.loadProfile().catch(() => undefined));
+  }
+
+  // Never rejects: the reloads it runs never do.
+  private async returnFrom(route: string, reload: () => Promise<void>, args?: unknown): Promise<void> {
+    const outcome = await this.registry.toNamed(route, args);
+    if (outcome.kind === "returned") await reload();
   }
 
   // The order line and the cards follow the request at once; the waiting car and the status

@@ -26,6 +26,10 @@ import paymentSuccess from "#/ui/assets/images/payment_success.svg";
 import pdf from "#/ui/assets/images/pdf.svg";
 import refundLogo from "#/ui/assets/images/refund_logo.svg";
 import splash from "#/ui/assets/images/splash.svg";
+import statusReview from "#/ui/assets/images/status_review.svg";
+import statusShipping from "#/ui/assets/images/status_shipping.svg";
+import statusWaiting from "#/ui/assets/images/status_waiting.svg";
+import statusWarning from "#/ui/assets/images/status_warning.svg";
 import step1 from "#/ui/assets/images/step_1.svg";
 import step2 from "#/ui/assets/images/step_2.svg";
 import step3 from "#/ui/assets/images/step_3.svg";
@@ -33,6 +37,7 @@ import step4 from "#/ui/assets/images/step_4.svg";
 import successIcon from "#/ui/assets/images/success_icon.svg";
 import supportLogo from "#/ui/assets/images/support_logo.svg";
 import user from "#/ui/assets/images/user.svg";
+import userImage from "#/ui/assets/images/user_image.svg";
 
 export const AppImages = Object.freeze({
   arrowDown,
@@ -65,7 +70,21 @@ export const AppImages = Object.freeze({
   successIcon,
   supportLogo,
   user,
+  userImage,
 });
+
+// The moving pictures of a request's status, by the key the status view names.
+const statusImages: ReadonlyMap<string, string> = new Map([
+  ["waiting", statusWaiting],
+  ["warning", statusWarning],
+  ["underReview", statusReview],
+  ["shipping", statusShipping],
+]);
+
+/** The picture of a request's status, or "" for a status that shows none. */
+export function statusImageUrl(image: string): string {
+  return statusImages.get(image) ?? "";
+}
 
 // The engine types the app ships an icon for, by id; the catalogue names them "icon_engine_<id>".
 const engineIcons: ReadonlyMap<number, string> = new Map([

@@ -7,7 +7,7 @@ import { AppTextStyles, toCss } from "#/ui/theme/textStyles";
 export interface ActionCardProps {
   readonly title: string;
   readonly subtitle: string;
-  /** URL of the picture shown above the title. */
+  /** URL of the picture shown above the title; "" for none. */
   readonly image: string;
   readonly firstButtonLabel: string;
   readonly onFirstTap: () => void;
@@ -44,10 +44,19 @@ export function ActionCard({
           boxShadow: softCardShadow,
         }}
       >
-        <img src={image} alt="" style={{ width: sw(100), height: sh(100), objectFit: "contain" }} />
-        <div style={{ ...toCss(styles.boldHeadingTextStyle), textAlign: "center", whiteSpace: "pre-wrap" }}>
+        {image !== "" && (
+          <img src={image} alt="" style={{ width: sw(100), height: sh(100), objectFit: "contain" }} />
+        )}
+        <h2
+          style={{
+            ...toCss(styles.boldHeadingTextStyle),
+            margin: 0,
+            textAlign: "center",
+            whiteSpace: "pre-wrap",
+          }}
+        >
           {title}
-        </div>
+        </h2>
         <div
           style={{
             ...toCss(styles.regularBodyTextStyle),
