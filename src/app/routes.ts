@@ -239,6 +239,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/user-historical-activities", {
     modal: true,
+    page: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesPage"),
     controllers: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesController"),
     bind: ({ HistoricalActivitiesController }, s) =>
       s.provide(
