@@ -384,6 +384,14 @@ const screenKeys = [
   "cancelPaymentQuestion",
   "paymentPage",
   "continuePayment",
+  "refundAttention",
+  "refundLocalAccountMissing",
+  "refundDownloadTerms",
+  "newLocalAccountTitle",
+  "newLocalAccountSubtitle",
+  "refundCertificateNote",
+  "openBankSite",
+  "refundLocalIban",
 ];
 
 const validatorKeys = [
@@ -459,16 +467,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 381 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 389 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(387);
+    expect(Object.keys(table.ar)).toHaveLength(395);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(379);
-    expect(Object.keys(table.ar).slice(0, 379)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(379)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(387);
+    expect(Object.keys(table.ar).slice(0, 387)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(387)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

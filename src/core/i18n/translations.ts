@@ -427,6 +427,15 @@ const arabicTexts = {
   cancelPaymentQuestion: "هل أنت متأكد أنك تريد إلغاء الدفع؟",
   paymentPage: "صفحة الدفع",
   continuePayment: "متابعة الدفع",
+  refundAttention: "تنبيه",
+  refundLocalAccountMissing: "من فضلك ادخل بيانات الحساب البنكي المصري",
+  refundDownloadTerms: "قم بتحميل الشروط",
+  newLocalAccountTitle: "ادخل بيانات الحساب البنكي الجديد",
+  newLocalAccountSubtitle: "حساب بنكي داخل مصر",
+  refundCertificateNote:
+    "فى حالة اختياركم لحساب بالعملة الاجنبية بالبنك الاهلى المصرى، يمكنكم الدخول لموقع البنك الاهلي لشراء شهاده ادخار بالعملات الاجنبيه.",
+  openBankSite: "الدخول لموقع البنك الاهلى المصرى",
+  refundLocalIban: "رقم حسابك البنكي المصري (IBAN)",
 } as const;
 
 const englishTexts = {
