@@ -276,6 +276,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/refund", {
     modal: true,
+    page: () => import("#/features/requests/refund/RefundPage"),
     controllers: () => import("#/features/requests/refund/RefundController"),
     bind: ({ RefundController }, s) => s.provide(RefundController, () => new RefundController(s)),
   }),
