@@ -386,12 +386,10 @@ const screenKeys = [
   "continuePayment",
   "refundAttention",
   "refundLocalAccountMissing",
-  "refundDownloadTerms",
   "newLocalAccountTitle",
   "newLocalAccountSubtitle",
   "refundCertificateNote",
   "openBankSite",
-  "refundLocalIban",
 ];
 
 const validatorKeys = [
@@ -467,16 +465,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 389 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 387 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(395);
+    expect(Object.keys(table.ar)).toHaveLength(393);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(387);
-    expect(Object.keys(table.ar).slice(0, 387)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(387)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(385);
+    expect(Object.keys(table.ar).slice(0, 385)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(385)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

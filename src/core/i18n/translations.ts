@@ -429,13 +429,11 @@ const arabicTexts = {
   continuePayment: "متابعة الدفع",
   refundAttention: "تنبيه",
   refundLocalAccountMissing: "من فضلك ادخل بيانات الحساب البنكي المصري",
-  refundDownloadTerms: "قم بتحميل الشروط",
   newLocalAccountTitle: "ادخل بيانات الحساب البنكي الجديد",
   newLocalAccountSubtitle: "حساب بنكي داخل مصر",
   refundCertificateNote:
     "فى حالة اختياركم لحساب بالعملة الاجنبية بالبنك الاهلى المصرى، يمكنكم الدخول لموقع البنك الاهلي لشراء شهاده ادخار بالعملات الاجنبيه.",
   openBankSite: "الدخول لموقع البنك الاهلى المصرى",
-  refundLocalIban: "رقم حسابك البنكي المصري (IBAN)",
 } as const;
 
 const englishTexts = {

@@ -87,7 +87,7 @@ export const ConfirmRefundAccountSheet = observer(function ConfirmRefundAccountS
       <IonContent className="refund-sheet__content">
         {choice && (
           <div className="refund-sheet__confirm">
-            <img className="refund-image" src={AppImages.successIcon} alt="" />
+            <img className="refund-image" src={AppImages.orderDone} alt="" />
             <h2 className="refund-confirm-title">{tr("confirmRefundBankAccount")}</h2>
             <p className="refund-text">{tr("confirmRefundBankAccountSubTitle")}</p>
             <ChosenAccount choice={choice} />
