@@ -101,6 +101,22 @@ export function seed(origin: string): MockData {
       { id: 6, name: "الإصدار 2.1.3", code: "2.1.3", status: 2 },
     ],
     gateway: { variant: "plain", sessions: new Map() },
+    // Khaled's car cost less than he paid for: the difference is due back to him.
+    refunds: new Map([
+      [
+        3,
+        {
+          status: { refundStatus: -1, bankAccountType: -1, refundOTPTimer: 2, refundType: 0 },
+          amounts: { highestPriceOfCarRequested: 52000, totalPaidAmount: 8450.5, totalRefundAmount: 1250.75 },
+          localAccount: {
+            bankAccountNumber: "EG380019000500000000263180002",
+            bankName: "البنك الأهلي المصري",
+            branchName: "فرع التحرير",
+            currencyType: 0,
+          },
+        },
+      ],
+    ]),
     ...seedAppData(origin),
   };
 }

@@ -66,7 +66,7 @@ export interface Sessions {
   refresh: Map<string, number>;
 }
 
-export type CodePurpose = "register" | "reset";
+export type CodePurpose = "register" | "reset" | "refund";
 
 /** The last code sent to an address. */
 export interface PendingCode {
@@ -123,6 +123,22 @@ export interface MockData extends AppData {
   /** The items of "/App/AppVersions": status 1 marks a version that may still be used. */
   appVersions: unknown;
   gateway: GatewayState;
+  /** Per user id: what is due back and where it goes; a user without one has nothing due. */
+  refunds: Map<number, RefundRecord>;
+}
+
+/** A user's refund as "/App/GetRefund*" report it. */
+export interface RefundRecord {
+  status: { refundStatus: number; bankAccountType: number; refundOTPTimer: number; refundType: number };
+  amounts: { highestPriceOfCarRequested: number; totalPaidAmount: number; totalRefundAmount: number };
+  localAccount: {
+    bankAccountNumber: string;
+    bankName: string;
+    branchName: string;
+    currencyType: number;
+  } | null;
+  /** When the last code went out; one stays out for the status's timer. */
+  codeSentAt?: number;
 }
 
 export interface MockState {

@@ -10,6 +10,7 @@ import { newCarRoutes } from "./newCars.ts";
 import { profileRoutes } from "./profile.ts";
 import { paymentRoutes } from "./payments.ts";
 import { pushRoutes } from "./push.ts";
+import { refundRoutes } from "./refunds.ts";
 import { requestRoutes } from "./requests.ts";
 import { signUpRoutes } from "./signUp.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -27,6 +28,7 @@ export const routeAreas: RouteArea[] = [
   directoryRoutes,
   requestRoutes,
   paymentRoutes,
+  refundRoutes,
   documentRoutes,
   contactUsRoutes,
   contentRoutes,

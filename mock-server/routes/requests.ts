@@ -198,11 +198,6 @@ export const requestRoutes: RouteArea = (route) => {
   );
   route(
     "GET",
-    "/App/GetRefundStatus",
-    signedIn(({ state }, user) => ok(recordsOf(state, user).refundStatus)),
-  );
-  route(
-    "GET",
     "/App/GetPaymentHistory",
     signedIn(({ state }, user) => ok(recordsOf(state, user).paymentHistory)),
   );

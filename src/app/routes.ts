@@ -243,6 +243,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/user-historical-activities", {
     modal: true,
+    page: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesPage"),
     controllers: () => import("#/features/requests/userHistoricalActivities/HistoricalActivitiesController"),
     bind: ({ HistoricalActivitiesController }, s) =>
       s.provide(
@@ -279,6 +280,7 @@ export const routeTable: readonly AppRoute[] = [
   }),
   route("/refund", {
     modal: true,
+    page: () => import("#/features/requests/refund/RefundPage"),
     controllers: () => import("#/features/requests/refund/RefundController"),
     bind: ({ RefundController }, s) => s.provide(RefundController, () => new RefundController(s)),
   }),

@@ -399,6 +399,12 @@ const screenKeys = [
   "badgeCancelledLabel",
   "badgeOngoingLabel",
   "menuEntryIncomplete",
+  "refundAttention",
+  "refundLocalAccountMissing",
+  "newLocalAccountTitle",
+  "newLocalAccountSubtitle",
+  "refundCertificateNote",
+  "openBankSite",
 ];
 
 const validatorKeys = [
@@ -474,16 +480,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 402 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 408 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(402);
+    expect(Object.keys(table.ar)).toHaveLength(408);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(394);
-    expect(Object.keys(table.ar).slice(0, 394)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(394)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(400);
+    expect(Object.keys(table.ar).slice(0, 400)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(400)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

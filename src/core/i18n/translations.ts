@@ -444,6 +444,13 @@ const arabicTexts = {
   badgeOngoingLabel: "طلب جاري",
   // The side menu.
   menuEntryIncomplete: "بيانات غير مكتملة",
+  refundAttention: "تنبيه",
+  refundLocalAccountMissing: "من فضلك ادخل بيانات الحساب البنكي المصري",
+  newLocalAccountTitle: "ادخل بيانات الحساب البنكي الجديد",
+  newLocalAccountSubtitle: "حساب بنكي داخل مصر",
+  refundCertificateNote:
+    "فى حالة اختياركم لحساب بالعملة الاجنبية بالبنك الاهلى المصرى، يمكنكم الدخول لموقع البنك الاهلي لشراء شهاده ادخار بالعملات الاجنبيه.",
+  openBankSite: "الدخول لموقع البنك الاهلى المصرى",
 } as const;
 
 const englishTexts = {

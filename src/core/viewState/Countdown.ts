@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, override } from "mobx";
 
 export const tickMs = 1000;
 
@@ -39,8 +39,31 @@ export class Countdown {
     this.running = false;
   }
 
-  private tick(): void {
+  protected tick(): void {
     this.seconds -= 1;
+    if (this.seconds < 1) this.stop();
+  }
+}
+
+/**
+ * A count-down that reads the clock against its stored end at each tick, so a timer the
+ * system slows or throttles (a page in the background) shows the real time left.
+ */
+export class ClockCountdown extends Countdown {
+  private endsAt = 0;
+
+  constructor(seconds = 0) {
+    super(seconds);
+    makeObservable<this, "tick">(this, { start: override, tick: override });
+  }
+
+  override start(seconds: number): void {
+    this.endsAt = Date.now() + seconds * tickMs;
+    super.start(Math.max(0, seconds));
+  }
+
+  protected override tick(): void {
+    this.seconds = Math.max(0, Math.ceil((this.endsAt - Date.now()) / tickMs));
     if (this.seconds < 1) this.stop();
   }
 }

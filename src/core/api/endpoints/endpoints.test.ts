@@ -28,7 +28,7 @@ import {
   fetchTicketTypes,
   fetchUserTransactions,
 } from "#/core/api/endpoints/requests";
-import { fetchRefundStatus } from "#/core/api/endpoints/refunds";
+import { fetchRefundStatusIfAny } from "#/core/api/endpoints/refunds";
 import { parseIsoDateTime } from "#/core/api/json";
 import type { CarMake, CarRate, Country, FeeType, ImageLookupItem } from "#/core/api/models/lookups";
 import type {
@@ -359,8 +359,8 @@ const calls: Sent[] = [
     personal: true,
   },
   {
-    name: "fetchRefundStatus",
-    call: (api) => fetchRefundStatus(api.request),
+    name: "fetchRefundStatusIfAny",
+    call: (api) => fetchRefundStatusIfAny(api.request),
     method: "GET",
     path: "/App/GetRefundStatus",
     parser: "returning",
@@ -516,7 +516,7 @@ describe("the refund status", () => {
     ["no data", null, null],
   ])("reads %s", async (_, data, expected) => {
     await backend.fault({ path: "/App/GetRefundStatus", body: { isSuccess: true, data } });
-    expect(await dataOf(fetchRefundStatus((await servicesFor(ahmed)).request))).toEqual(expected);
+    expect(await dataOf(fetchRefundStatusIfAny((await servicesFor(ahmed)).request))).toEqual(expected);
   });
 });
 

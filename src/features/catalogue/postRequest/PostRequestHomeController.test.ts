@@ -9,6 +9,7 @@ import { MainMenuController } from "#/features/catalogue/menu/MainMenuController
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";
 import { OnlinePaymentController } from "#/features/requests/onlinePayment/OnlinePaymentController";
+import { RefundController } from "#/features/requests/refund/RefundController";
 import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
 
 const app = harnessForThisFile();
@@ -213,7 +214,7 @@ describe("leaving the post-request home and coming back", () => {
       "/online-payment",
       () => app.registry.find(OnlinePaymentController).started,
     ],
-    ["the refund", (home) => home.openRefund(), "/refund"],
+    ["the refund", (home) => home.openRefund(), "/refund", () => app.registry.find(RefundController).started],
   ])("reads the profile, the request and the lists again after %s", async (_case, open, route, pushed) => {
     const home = await openHome(ahmed);
     const shown = home.viewState.value;

@@ -6,7 +6,7 @@ import {
   fetchPaymentHistory,
   requestCarChange,
 } from "#/core/api/endpoints/requests";
-import { fetchRefundStatus } from "#/core/api/endpoints/refunds";
+import { fetchRefundStatusIfAny } from "#/core/api/endpoints/refunds";
 import type { CarRate, FeeItem } from "#/core/api/models/lookups";
 import {
   initialRefundStatus,
@@ -399,7 +399,7 @@ export class OrderStatusController {
     if (this.loadingCarDetails || request === undefined || view === undefined) return;
     this.loadingCarDetails = true;
     try {
-      const outcome = await settle(() => fetchRefundStatus(this.refundApi), anyData);
+      const outcome = await settle(() => fetchRefundStatusIfAny(this.refundApi), anyData);
       runInAction(() => {
         if (outcome.kind === "failure") {
           this.currentRefundStatus = refundStatusAfterFailure;

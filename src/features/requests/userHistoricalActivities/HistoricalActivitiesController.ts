@@ -11,7 +11,7 @@ export class HistoricalActivitiesController {
   readonly viewState = new ViewState<UserTransactions>();
 
   constructor(
-    _scope: RouteScope,
+    private readonly scope: RouteScope,
     readonly userActivityApi: ApiClient,
   ) {}
 
@@ -28,6 +28,11 @@ export class HistoricalActivitiesController {
       isUsable: (log) => log.entries.length > 0,
       toValue: (log) => log,
     });
+  }
+
+  /** The header's close cross. */
+  close(): void {
+    this.scope.back();
   }
 
   /** The error view's retry. */

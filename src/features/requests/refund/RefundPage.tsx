@@ -1,0 +1,237 @@
+import { IonContent, IonModal } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { tr } from "#/core/i18n/tr";
+import { useController } from "#/core/navigation/context";
+import { foreignAccountRows, refundAccountRows } from "#/core/profile/accountRows";
+import { AppImages } from "#/ui/assets/images";
+import { RefundOptionTile } from "#/ui/choices/RefundOptionTile";
+import { AppButton } from "#/ui/components/buttons/AppButton";
+import { ForeignAccountCard } from "#/ui/components/accounts/ForeignAccountCard";
+import { LocalAccountCard } from "#/ui/components/accounts/LocalAccountCard";
+import { ShadowCard } from "#/ui/components/cards/ShadowCard";
+import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
+import { AppPage } from "#/ui/components/page/AppPage";
+import { ViewStateView } from "#/ui/components/page/ViewStateView";
+import { RefundController, type RefundOption } from "#/features/requests/refund/RefundController";
+import { RefundAmountsCard } from "#/features/requests/refund/RefundAmountsCard";
+import {
+  ConfirmRefundAccountSheet,
+  NewLocalBankAccountSheet,
+  RefundCodeSheet,
+} from "#/features/requests/refund/RefundSheets";
+import "#/features/requests/refund/RefundPage.css";
+
+type Props = { readonly controller: RefundController };
+
+const pending = (c: RefundController) => c.currentStatus.refundStatus === 0;
+const open = (c: RefundController) => c.currentStatus.refundStatus === -1;
+
+/** The image, the pending title and the screen's text, as every refund screen starts. */
+const StatusTop = observer(function StatusTop({ controller, text }: Props & { readonly text: string }) {
+  return (
+    <>
+      <img
+        className="refund-image"
+        src={pending(controller) ? AppImages.refundLogo : AppImages.changeCarSuccess}
+        alt=""
+      />
+      {pending(controller) && <h2 className="refund-pending-title">{tr("refundScreenTitlePending")}</h2>}
+      <p className="refund-text">{text}</p>
+    </>
+  );
+});
+
+const PendingDetails = observer(function PendingDetails({ controller }: Props) {
+  const { refundType, bankAccountType } = controller.currentStatus;
+  if (refundType === 1) {
+    return bankAccountType !== 0 ? (
+      <ForeignAccountCard rows={foreignAccountRows(controller.profile?.personalData.values() ?? null)} />
+    ) : (
+      <LocalAccountCard rows={refundAccountRows(controller.localAccount)} />
+    );
+  }
+  const text =
+    refundType === 2
+      ? tr("refundScreenDisclaimerPendingOption2")
+      : refundType === 3
+        ? tr("refundScreenDisclaimerPendingOption3")
+        : "";
+  if (text === "") return null;
+  return (
+    <ShadowCard align="center">
+      <p className="refund-text">{text}</p>
+    </ShadowCard>
+  );
+});
+
+const RefundOverview = observer(function RefundOverview({ controller }: Props) {
+  const { currentStatus, currentAmounts } = controller;
+  const text = pending(controller)
+    ? currentStatus.refundType === 1
+      ? tr("refundScreenDisclaimerPendingOption1")
+      : ""
+    : tr("refundCardSubTitle");
+  return (
+    <div className="refund-body">
+      <StatusTop controller={controller} text={text} />
+      {open(controller) && <RefundAmountsCard amounts={currentAmounts} />}
+      {open(controller) && currentAmounts.totalRefundAmount >= 0 && (
+        <div className="refund-options">
+          <h3 className="refund-heading">{tr("refundChooseOption")}</h3>
+          <RefundOptionTile title={tr("refundOptionA")} onTap={() => controller.chooseRefundOption(1)} />
+          <RefundOptionTile title={tr("refundOptionC")} onTap={() => controller.chooseRefundOption(3)} />
+        </div>
+      )}
+      {pending(controller) && (
+        <div className="refund-pending">
+          <PendingDetails controller={controller} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+interface ChoiceCardProps {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+  readonly children: ReactNode;
+}
+
+/** An account card that is one side of the account choice. */
+function ChoiceCard({ label, checked, onChange, children }: ChoiceCardProps) {
+  return (
+    <div className={checked ? "refund-choice refund-choice--checked" : "refund-choice"}>
+      <label className="refund-choice-toggle">
+        <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+        <span>{label}</span>
+      </label>
+      {children}
+    </div>
+  );
+}
+
+const AccountChoice = observer(function AccountChoice({ controller }: Props) {
+  const { profile, localAccount } = controller;
+  if (!profile) return null;
+  const local = controller.currencyType === 0;
+  return (
+    <>
+      <ChoiceCard
+        label={tr("backAccountInEgypt")}
+        checked={controller.bankAccountType === 0}
+        onChange={(checked) => controller.selectLocalAccount(checked)}
+      >
+        <LocalAccountCard rows={refundAccountRows(localAccount)} />
+        <div className="refund-currency" role="radiogroup" aria-label={tr("backAccountCurrency")}>
+          {[true, false].map((isLocal) => (
+            <label key={String(isLocal)} className="refund-currency-choice">
+              <input
+                type="radio"
+                name="refund-currency"
+                checked={local === isLocal}
+                onChange={() => controller.setLocalCurrency(isLocal)}
+              />
+              <span>{tr(isLocal ? "localCurrency" : "foriegnCurrency")}</span>
+            </label>
+          ))}
+        </div>
+        <button type="button" className="refund-edit" onClick={() => controller.editLocalAccount()}>
+          {tr("edit")}
+        </button>
+      </ChoiceCard>
+      <ChoiceCard
+        label={tr("foreignAccountData")}
+        checked={controller.bankAccountType === 1}
+        onChange={(checked) => controller.selectForeignAccount(checked)}
+      >
+        <ForeignAccountCard rows={foreignAccountRows(profile.personalData.values())} />
+      </ChoiceCard>
+    </>
+  );
+});
+
+const optionTitles: Record<RefundOption, string> = {
+  1: "refundOptionA",
+  2: "refundMenuTitle",
+  3: "refundMenuTitle",
+};
+
+/** The screen of the chosen option, over "/refund". */
+const OptionScreen = observer(function OptionScreen({ controller }: Props) {
+  const option = controller.openOption;
+  const shown = option ?? 1;
+  const text = pending(controller)
+    ? tr("refundScreenDisclaimerPendingOption1")
+    : tr(shown === 1 ? "refundScreenDisclaimer" : "refundScreenDisclaimerOption2_3");
+  const canConfirm = shown === 1 ? controller.bankTransferConfirmEnabled : true;
+  return (
+    <IonModal
+      className="refund-option-screen"
+      isOpen={option !== null}
+      onDidDismiss={() => controller.closeOption()}
+      aria-label={tr(optionTitles[shown])}
+    >
+      <ClosableHeader
+        title={tr(optionTitles[shown])}
+        subtitle={shown === 1 ? tr("refundScreenSubTitle") : ""}
+        height={90}
+        onClose={() => controller.closeOption()}
+      />
+      <IonContent className="refund-option-content">
+        <div className="refund-body">
+          <StatusTop controller={controller} text={text} />
+          {open(controller) && <RefundAmountsCard amounts={controller.currentAmounts} />}
+          {open(controller) && shown === 1 && (
+            <div className="refund-options">
+              <h3 className="refund-heading">{tr("chooseBankAccount")}</h3>
+              <AccountChoice controller={controller} />
+            </div>
+          )}
+          {shown === 3 && controller.profile && (
+            <ShadowCard align="center">
+              <p className="refund-text">{tr("importAnotherCar")}</p>
+            </ShadowCard>
+          )}
+          {open(controller) && (
+            <AppButton
+              label={tr("confirm")}
+              enabled={canConfirm}
+              onTap={() => void controller.confirmRefundOption()}
+            />
+          )}
+        </div>
+      </IonContent>
+      <NewLocalBankAccountSheet controller={controller} />
+      <ConfirmRefundAccountSheet controller={controller} />
+      <RefundCodeSheet controller={controller} />
+    </IonModal>
+  );
+});
+
+const RefundPage = observer(function RefundPage() {
+  const controller = useController(RefundController);
+  return (
+    <AppPage
+      className="refund-page"
+      fixed={
+        <div className="refund-page-top">
+          <ClosableHeader title={tr("refundCardTitle")} height={90} onClose={() => controller.close()} />
+        </div>
+      }
+    >
+      <ViewStateView
+        state={controller.viewState}
+        errorMessage={tr("somethingWentWrong")}
+        onRetry={() => void controller.reloadRefundData()}
+        empty={() => null}
+      >
+        {() => <RefundOverview controller={controller} />}
+      </ViewStateView>
+      <OptionScreen controller={controller} />
+    </AppPage>
+  );
+});
+
+export default RefundPage;
