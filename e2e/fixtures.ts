@@ -3,7 +3,12 @@ import { adminClient, type AdminClient } from "../mock-server/admin.ts";
 
 declare global {
   interface Window {
-    __APP_INIT__?: { animated?: boolean; recordLinks?: boolean; pushToken?: string };
+    __APP_INIT__?: {
+      animated?: boolean;
+      recordLinks?: boolean;
+      pushToken?: string;
+      requestTimeoutMs?: number;
+    };
   }
 }
 
@@ -45,6 +50,8 @@ declare global {
       /** The argument the page on top was opened with, as the app holds it. */
       topArgs(): unknown;
       openedLinks(): { url: string; mode: string }[];
+      /** A push message as the phone would hand it over: opened from the tray, or in the foreground. */
+      push(data: Record<string, unknown>, how?: "opened" | "foreground"): void;
     };
   }
 }

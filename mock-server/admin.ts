@@ -18,6 +18,8 @@ export interface AdminClient {
   lastCode(email: string): Promise<string>;
   /** Tokens for a seeded user, as a login would give them. */
   session(email: string, expiresIn?: number): Promise<TokenPair>;
+  /** The user's access tokens stop working at once; the next call needs a refresh. */
+  expireAccess(email: string): Promise<void>;
   /** The card gateway's checkout page from now until reset ("spoofing" carries the success marker). */
   setGatewayVariant(variant: "plain" | "spoofing"): Promise<void>;
 }
@@ -50,6 +52,7 @@ export function adminClient(baseUrl: string): AdminClient {
     lastCode: async (email) =>
       ((await (await call("GET", `lastCode?email=${encodeURIComponent(email)}`)).json()) as { code: string })
         .code,
+    expireAccess: async (email) => void (await call("POST", "expireAccess", { email })),
     setGatewayVariant: async (variant) => void (await call("PUT", "gateway", { variant })),
     session: async (email, expiresIn) =>
       (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,

@@ -47,6 +47,17 @@ export const adminRoutes: RouteArea = (route) => {
     return json(issueTokens(state, user.id, (expiresIn as number | undefined) ?? 3600));
   });
 
+  // Every access token of the user stops working, as one that timed out would; refresh tokens stay.
+  route("POST", "/__admin/expireAccess", ({ state, body }) => {
+    const { email } = (body ?? {}) as { email?: unknown };
+    const user = state.data.users.find((u) => u.email === email);
+    if (!user) return refuse("no seeded user with that email");
+    for (const session of state.data.sessions.access.values()) {
+      if (session.userId === user.id) session.expiresAt = 0;
+    }
+    return done;
+  });
+
   // The code a person would read in the e-mail or SMS; the app never asks for it.
   route("GET", "/__admin/lastCode", ({ state, query }) => {
     const code = lastCode(state, query.get("email") ?? "");

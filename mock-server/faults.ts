@@ -17,6 +17,7 @@ export function parseFault(value: unknown): Fault | string {
     delayMs = 0,
     malformed = false,
     html,
+    drop = false,
     times = 1,
   } = value as Record<keyof FaultSpec, unknown>;
   const hasBody = Object.hasOwn(value, "body");
@@ -27,13 +28,15 @@ export function parseFault(value: unknown): Fault | string {
     return "status must be an integer from 200 to 599";
   if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   if (typeof malformed !== "boolean") return "malformed must be true or false";
+  if (typeof drop !== "boolean") return "drop must be true or false";
   if (!isIntegerIn(times, 1, Number.MAX_SAFE_INTEGER)) return "times must be a positive integer";
   if (html !== undefined && typeof html !== "string") return "html must be a text";
-  if ([hasBody, malformed, html !== undefined].filter(Boolean).length > 1) {
-    return "give one of body, malformed and html";
+  if ([hasBody, malformed, html !== undefined, drop].filter(Boolean).length > 1) {
+    return "give one of body, malformed, html and drop";
   }
-  if (!hasBody && !malformed && html === undefined && status === undefined && delayMs === 0) {
-    return "a fault needs status, body, malformed, html or delayMs";
+  if (drop && status !== undefined) return "a dropped connection has no status";
+  if (!hasBody && !malformed && !drop && html === undefined && status === undefined && delayMs === 0) {
+    return "a fault needs status, body, malformed, html, drop or delayMs";
   }
   return {
     path,
@@ -44,6 +47,7 @@ export function parseFault(value: unknown): Fault | string {
     delayMs,
     malformed,
     html,
+    drop,
     remaining: times,
   };
 }

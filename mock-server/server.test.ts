@@ -132,6 +132,27 @@ describe("fault injection", () => {
     expect((await pending).status).toBe(status);
   });
 
+  it("drops the connection part-way through the answer, and only once", async () => {
+    await standIn.admin.fault({ path: "/mv/mobv.json", drop: true });
+    await expect(call("/mv/mobv.json").then((response) => response.text())).rejects.toThrow();
+    expect((await call("/mv/mobv.json")).status).toBe(200);
+  });
+
+  it("expires a user's access tokens at once, leaving the refresh token usable", async () => {
+    const tokens = await standIn.admin.session("mona.adel@example.com");
+    const profile = () =>
+      call("/App/GetProfile", { headers: { Authorization: `Bearer ${tokens.access_token}` } });
+    expect((await profile()).status).toBe(200);
+    await standIn.admin.expireAccess("mona.adel@example.com");
+    expect((await profile()).status).toBe(401);
+    const refreshed = await call("/Account/AccessToken", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ refreshToken: tokens.refresh_token }),
+    });
+    expect(refreshed.status).toBe(200);
+  });
+
   it("is gone after reset, together with the recorded requests", async () => {
     await standIn.admin.fault({ path: "/mv/mobv.json", status: 500, times: 5 });
     await call("/mv/mobv.json");

@@ -115,6 +115,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, { api, admin, s
 
   const fault = state.faults.take(method, path);
   if (fault && fault.delayMs > 0) await delays.wait(fault.delayMs);
+  if (fault?.drop) {
+    // Cut off inside the answer: a browser retries a request whose connection closed before
+    // any byte came back, which would hide the fault.
+    res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": 1000 });
+    res.write('{"isSuccess"', () => res.destroy());
+    return;
+  }
   const replaced = fault && faultReply(fault);
   if (replaced) return send(res, replaced);
   if (parsed.badJson) return send(res, problem(path, 400));

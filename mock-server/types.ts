@@ -20,6 +20,8 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Answers this text as an HTML page, with status or 200: what a proxy in the way sends. */
   html?: string;
+  /** Closes the connection part-way through the answer (after any delay): a network that dropped. */
+  drop?: boolean;
   /** How many answers this fault replaces; 1 unless given. */
   times?: number;
 }
@@ -34,6 +36,7 @@ export interface Fault {
   delayMs: number;
   malformed: boolean;
   html: string | undefined;
+  drop: boolean;
   remaining: number;
 }
 

@@ -5,6 +5,7 @@ import { parseApiEnvelopeOrThrow, identity } from "#/core/network/envelope";
 import { failureCodeOf, showApiError } from "#/core/network/errors";
 import { installDeviceServices } from "#/core/platform/deviceServices";
 import type { LaunchMode } from "#/core/platform/links";
+import type { WebPushClient } from "#/core/platform/push";
 import { recordingLinks } from "#/app/initFlags";
 
 declare global {
@@ -16,6 +17,8 @@ declare global {
       topArgs(): unknown;
       /** The links handed to the system, when the start flags asked to record them. */
       openedLinks(): { url: string; mode: LaunchMode }[];
+      /** A push message as the phone would hand it over: opened from the tray, or in the foreground. */
+      push(data: Record<string, unknown>, how?: "opened" | "foreground"): void;
     };
   }
 }
@@ -24,7 +27,7 @@ declare global {
  * Development builds only: lets a journey drive a back-end call through the real client and
  * error dialog, or open a page, before the screens that lead there exist.
  */
-export function exposeDevHooks(registry: DependencyRegistry): void {
+export function exposeDevHooks(registry: DependencyRegistry, push: WebPushClient | null): void {
   // Journeys check which links reached the system; the page stays where it is.
   const opened: { url: string; mode: LaunchMode }[] = [];
   if (recordingLinks()) {
@@ -50,5 +53,8 @@ export function exposeDevHooks(registry: DependencyRegistry): void {
     },
     topArgs: () => registry.find(Navigator).current?.args,
     openedLinks: () => opened.map((link) => ({ ...link })),
+    push(data, how = "opened") {
+      push?.deliver({ data }, how);
+    },
   };
 }

@@ -15,7 +15,8 @@ import { CapacitorPushClient, WebPushClient } from "#/core/platform/push";
 import { hideNativeSplash } from "#/core/platform/startupSplash";
 import { settingsProblems } from "#/core/settings";
 import { initScreenScaler } from "#/ui/theme/scaler";
-import { animationsEnabled, journeyPushToken } from "#/app/initFlags";
+import { apiClientDefaults } from "#/core/network/ApiClient";
+import { animationsEnabled, journeyPushToken, journeyRequestTimeoutMs } from "#/app/initFlags";
 import { RootApp } from "#/app/RootApp";
 import { firstScreenShown } from "#/app/RouteView";
 import { exposeDevHooks } from "#/app/devHooks";
@@ -34,8 +35,8 @@ function silenceDiagnostics(): void {
   }
 }
 
-function mount({ registry, navigator }: StartedApp): void {
-  if (import.meta.env.DEV) exposeDevHooks(registry);
+function mount({ registry, navigator }: StartedApp, webPush: WebPushClient | null): void {
+  if (import.meta.env.DEV) exposeDevHooks(registry, webPush);
   navigator.onChange((stack) => {
     document.documentElement.dataset.route = stack.at(-1)?.name ?? "";
   });
@@ -71,6 +72,9 @@ async function main(): Promise<void> {
   void preloadInitialRoute();
   preloadWhenIdle();
   const native = isNative();
+  const webPush = native ? null : new WebPushClient(journeyPushToken());
+  const journeyLimit = journeyRequestTimeoutMs();
+  if (journeyLimit !== null) apiClientDefaults.timeoutMs = journeyLimit;
   try {
     mount(
       await startApp({
@@ -78,7 +82,7 @@ async function main(): Promise<void> {
         // Ionic turns the back key into its prioritised events only in the native shells unless
         // told; the web build takes it too, so that journeys press it as a phone would.
         setUpUi: () => setupIonicReact({ animated: animationsEnabled(), hardwareBackButton: true }),
-        push: native ? new CapacitorPushClient() : new WebPushClient(journeyPushToken()),
+        push: webPush ?? new CapacitorPushClient(),
         pushOptions: currentPushOptions,
         openBox: openPreferencesBox,
         localNotifications: () => (native ? new CapacitorLocalNotifications() : new WebLocalNotifications()),
@@ -86,6 +90,7 @@ async function main(): Promise<void> {
         resolveApiBaseUrl: () => resolveApiBaseUrl(),
         dialogs: uiDialogs,
       }),
+      webPush,
     );
   } catch (error) {
     // Only a fault of the app's own code gets here; the page's static splash stays in view.

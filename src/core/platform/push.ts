@@ -144,6 +144,9 @@ export class CapacitorPushClient implements PushClient {
 
 /** The web build: no push service and no message; a token only where one was handed over. */
 export class WebPushClient implements PushClient {
+  private readonly opened = new Set<(message: PushMessage) => void>();
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+
   constructor(private token: string | null = null) {}
 
   async initialize(_options: PushPlatformOptions): Promise<void> {}
@@ -157,16 +160,23 @@ export class WebPushClient implements PushClient {
   async deleteToken(): Promise<void> {
     this.token = null;
   }
-  onMessage(): Unsubscribe {
-    return () => undefined;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
   }
-  onOpened(): Unsubscribe {
-    return () => undefined;
+  onOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
   }
   onTokenRefresh(): Unsubscribe {
     return () => undefined;
   }
   async getLaunchMessage(): Promise<PushMessage | null> {
     return null;
+  }
+
+  /** Development only: hands a message over as a phone's push service would. */
+  deliver(message: PushMessage, how: "opened" | "foreground"): void {
+    for (const listener of [...(how === "opened" ? this.opened : this.foreground)]) listener(message);
   }
 }
