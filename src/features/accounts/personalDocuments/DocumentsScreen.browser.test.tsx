@@ -14,7 +14,7 @@ import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
 import { RegistryContext, RouteScopeContext } from "#/core/navigation/context";
 import { ApiClient } from "#/core/network/ApiClient";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { saveScreen } from "#/testing/saveScreen";
 import { signedOutSession } from "#/testing/sessions";
 import {

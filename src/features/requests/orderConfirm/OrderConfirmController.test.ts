@@ -8,7 +8,7 @@ import { offlineCode } from "#/core/network/errors";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { createFakeDeviceServices } from "#/testing/devices";
 import { settings } from "#/core/settings";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";

@@ -38,7 +38,7 @@ import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus
 import { LateValue } from "#/core/viewState/LateValue";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction, resetFlagAndValue } from "#/core/storage/PendingAction";
+import { PendingAction, resetFlagAndValue } from "#/core/session/PendingAction";
 
 export const orderStatusRoute = "/order-status";
 

@@ -23,7 +23,7 @@ import { failureCodeOf } from "#/core/network/errors";
 import { tr } from "#/core/i18n/tr";
 import { ClockCountdown } from "#/core/viewState/Countdown";
 import { ViewState } from "#/core/viewState/ViewState";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { TextController } from "#/ui/forms/FormKey";
 import { LocalBankFields } from "#/ui/forms/localBankAccount";
 
