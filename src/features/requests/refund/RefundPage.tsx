@@ -1,6 +1,6 @@
 import { IonContent, IonModal } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { foreignAccountRows, refundAccountRows } from "#/core/profile/accountRows";
@@ -22,6 +22,10 @@ import {
   NewLocalBankAccountSheet,
   RefundCodeSheet,
 } from "#/features/requests/refund/RefundSheets";
+import {
+  SelectableForeignAccountCard,
+  SelectableLocalAccountCard,
+} from "#/features/requests/refund/SelectableAccountCards";
 import "#/features/requests/refund/RefundPage.css";
 
 type Props = { readonly controller: RefundController };
@@ -100,62 +104,24 @@ const RefundOverview = observer(function RefundOverview({ controller }: Props) {
   );
 });
 
-interface ChoiceCardProps {
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onChange: (checked: boolean) => void;
-  readonly children: ReactNode;
-}
-
-/** An account card that is one side of the account choice. */
-function ChoiceCard({ label, checked, onChange, children }: ChoiceCardProps) {
-  return (
-    <div className={checked ? "refund-choice refund-choice--checked" : "refund-choice"}>
-      <label className="refund-choice-toggle">
-        <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
-        <span>{label}</span>
-      </label>
-      {children}
-    </div>
-  );
-}
-
 const AccountChoice = observer(function AccountChoice({ controller }: Props) {
   const { profile, localAccount } = controller;
   if (!profile) return null;
-  const local = controller.currencyType === 0;
   return (
     <>
-      <ChoiceCard
-        label={tr("backAccountInEgypt")}
+      <SelectableLocalAccountCard
+        rows={refundAccountRows(localAccount)}
         checked={controller.bankAccountType === 0}
-        onChange={(checked) => controller.selectLocalAccount(checked)}
-      >
-        <LocalAccountCard rows={refundAccountRows(localAccount)} />
-        <div className="refund-currency" role="radiogroup" aria-label={tr("backAccountCurrency")}>
-          {[true, false].map((isLocal) => (
-            <label key={String(isLocal)} className="refund-currency-choice">
-              <input
-                type="radio"
-                name="refund-currency"
-                checked={local === isLocal}
-                onChange={() => controller.setLocalCurrency(isLocal)}
-              />
-              <span>{tr(isLocal ? "localCurrency" : "foriegnCurrency")}</span>
-            </label>
-          ))}
-        </div>
-        <button type="button" className="refund-edit" onClick={() => controller.editLocalAccount()}>
-          {tr("edit")}
-        </button>
-      </ChoiceCard>
-      <ChoiceCard
-        label={tr("foreignAccountData")}
+        onChanged={(checked) => controller.selectLocalAccount(checked)}
+        localCurrency={controller.currencyType === 0}
+        onCurrency={(local) => controller.setLocalCurrency(local)}
+        onEdit={() => controller.editLocalAccount()}
+      />
+      <SelectableForeignAccountCard
+        rows={foreignAccountRows(profile.personalData.values())}
         checked={controller.bankAccountType === 1}
-        onChange={(checked) => controller.selectForeignAccount(checked)}
-      >
-        <ForeignAccountCard rows={foreignAccountRows(profile.personalData.values())} />
-      </ChoiceCard>
+        onChanged={(checked) => controller.selectForeignAccount(checked)}
+      />
     </>
   );
 });
