@@ -111,6 +111,11 @@ export class Navigator {
     return this.items.length > 1;
   }
 
+  /** Whether the platform's back would do something: close a page, or run the top page's own back. */
+  get backLeadsSomewhere(): boolean {
+    return this.canGoBack || (this.items.at(-1)?.scope.hasOwnBack ?? false);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
