@@ -59,7 +59,8 @@ async function showOption(option: 1 | 2 | 3, refundStatus: number) {
   });
   const screen = await renderRoutePage(registry, scope, <RefundPage />);
   runInAction(() => controller.chooseRefundOption(option));
-  const modal = document.querySelector<HTMLElement>("ion-modal.refund-option-screen");
+  // The newest: a page drawn by an earlier test may leave its modal behind.
+  const modal = [...document.querySelectorAll<HTMLElement>("ion-modal.refund-option-screen")].at(-1);
   if (!modal) throw new Error("no option screen");
   return { screen, controller, modal };
 }
@@ -93,6 +94,7 @@ describe("the certificate option's screen", () => {
       .element(screen.getByRole("button", { name: "تحميل تعليمات الشهادة الدولارية" }))
       .toBeVisible();
     const { modal } = shown;
+    expect(modal.querySelector("img.refund-image")?.getAttribute("src")).toMatch(/status_review/);
     expect(modal.querySelector(".refund-amounts-card")).toBeNull();
     expect(screen.getByRole("button", { name: "تأكيد", exact: true }).query()).toBeNull();
     await saveScreen("refund-certificate-pending", import.meta.url);

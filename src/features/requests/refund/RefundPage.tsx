@@ -4,7 +4,7 @@ import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { foreignAccountRows, refundAccountRows } from "#/core/profile/accountRows";
-import { AppImages } from "#/ui/assets/images";
+import { AppImages, statusImageUrl } from "#/ui/assets/images";
 import { RefundOptionTile } from "#/ui/choices/RefundOptionTile";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { PrimaryButton } from "#/ui/components/buttons/PrimaryButton";
@@ -34,7 +34,8 @@ const pending = (c: RefundController) => c.currentStatus.refundStatus === 0;
 const open = (c: RefundController) => c.currentStatus.refundStatus === -1;
 
 const images = {
-  pending: AppImages.refundLogo,
+  // The same moving picture as a request under review.
+  pending: statusImageUrl("underReview"),
   cash: AppImages.cashIcon,
   done: AppImages.changeCarSuccess,
 } as const;
