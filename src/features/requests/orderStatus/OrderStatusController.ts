@@ -197,6 +197,8 @@ export class OrderStatusController {
       failureCode: cancelFailedCode,
     });
     this.downloadImportApproval = registry.blocking(() => this.saveImportApproval());
+    // The hardware key leaves the way the back icon does, not merely by closing the page.
+    registry.onSystemBack(() => this.leaveOrderStatus());
     makeObservable(this, {
       paymentHistory: observableRef,
       paymentTimeLeftText: observable,
