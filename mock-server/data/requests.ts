@@ -60,7 +60,7 @@ export const ticketTypes: WireTicketType[] = [
 ];
 
 // The names of a request's steps, by step number.
-const stepNames: Record<number, string> = {
+export const stepNames: Record<number, string> = {
   1: "تم تقديم الطلب وبانتظار تأكيد التحويل البنكي",
   2: "المعاملة متوقفة لحين تحديث كشف الحساب",
   3: "تم تأكيد التحويل وبانتظار الموافقة الاستيرادية",
@@ -331,6 +331,17 @@ export function changedRequest(
   };
 }
 
+/** Moves the request on to a step of its life cycle, as of `at`. */
+export function enterStep(request: WireImportRequest, stepId: number, at: string): void {
+  request.carImportRequestSteps.push({
+    requestStep: { id: stepId, name: stepNames[stepId] ?? "", isSendPaymentConfimation: false },
+    additionalData: "",
+    createdAt: at,
+  });
+  request.currentStepId = stepId;
+  request.requestStatus = stepId;
+}
+
 /** The bank's status of an entry it has accepted; 0 awaits it, 2 holds it for a new bank statement. */
 export const acceptedByBank = 1;
 
@@ -361,8 +372,20 @@ function transfer(
   };
 }
 
-const dollars = (amount: number) =>
+export const dollars = (amount: number) =>
   new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 }).format(amount) + " دولار";
+
+/** The activity log's entry of a filing. */
+export const filed = (r: WireImportRequest, at: string) => ({
+  date: at,
+  actionDescription: [
+    `تقديم طلب استيراد سيارة ${r.carRate.carMake.name} ${r.carRate.carModel.name} ${r.carRate.manufactureYear}`,
+    `رقم الطلب ${r.requestId}`,
+  ],
+});
+
+/** The activity log's entry of the account's creation. */
+export const signedUp = (at: string) => ({ date: at, actionDescription: ["إنشاء الحساب"] });
 
 /** The payment deadline as the back end words it. */
 export function deadlineSentence(deadline: Date): string {
@@ -440,18 +463,10 @@ export function seedUserRecords(
     paid: false,
   });
 
-  const filed = (r: WireImportRequest, at: string) => ({
-    date: at,
-    actionDescription: [
-      `تقديم طلب استيراد سيارة ${r.carRate.carMake.name} ${r.carRate.carModel.name} ${r.carRate.manufactureYear}`,
-      `رقم الطلب ${r.requestId}`,
-    ],
-  });
   const transferred = (r: WireImportRequest, at: string) => ({
     date: at,
     actionDescription: [`تحويل بنكي بمبلغ ${dollars(r.totalAppliedFees)} للطلب رقم ${r.requestId}`],
   });
-  const signedUp = (at: string) => ({ date: at, actionDescription: ["إنشاء الحساب"] });
   const profileDone = (at: string) => ({
     date: at,
     actionDescription: ["تحديث البيانات الشخصية", "إضافة الحساب البنكي المحلي", "رفع مستند إثبات الإقامة"],
