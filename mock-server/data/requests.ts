@@ -183,7 +183,7 @@ function withServiceFee(line: WireFeeItem): WireFeeItem[] {
 function requestRecord(spec: RecordSpec): WireImportRequest {
   const { seeded, importingCountry, manufactureCountry, feeTypeId } = spec;
   const fees = spec.fees ?? seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
-  const total = sum(fees.map((f) => f.fee));
+  const total = sumOfLines(fees.map((f) => f.fee));
   const currentStepId = spec.steps.at(-1)?.[0] ?? 0;
   return {
     importRequestId: spec.importRequestId,
@@ -257,13 +257,21 @@ export function filedRequest(
   const importingCountry = countryIn(countries, filing.importingCountryId);
   const manufactureCountry = countryIn(countries, filing.manufactureCountryId);
   if (!seeded || !importingCountry || !manufactureCountry) return undefined;
-  if (!seeded.json.fees.some((f) => f.feeType.id === filing.feeTypeId)) return undefined;
-  return requestRecord({
+  // Priced as the fee calculator priced it: the total the user confirmed is the one charged.
+  const priced = pricedRate(seeded, {
+    feeTypeId: filing.feeTypeId,
+    importingCountry,
+    manufactureCountry,
+    hasManufactureCertificate: filing.hasManufactureCertificate,
+  });
+  if (!priced) return undefined;
+  const request = requestRecord({
     importRequestId,
     seeded,
     importingCountry,
     manufactureCountry,
     feeTypeId: filing.feeTypeId,
+    fees: priced.fees,
     steps: [[1, filedAt]],
     paymentTransactionId: `PT-2026-${String(importRequestId).padStart(6, "0")}`,
     hasManufactureCertificate: filing.hasManufactureCertificate,
@@ -272,7 +280,13 @@ export function filedRequest(
     isFirstOwner: filing.isFirstOwner,
     isOnlinePaymentAllowed: true,
   });
+  return { ...request, appliedFees: appliedFeeOf(filing.feeTypeId) };
 }
+
+/** A filed car's one applied fee: its fee category. */
+const appliedFeeOf = (feeTypeId: number) => [
+  { id: feeTypeId, name: feeTypes.find((t) => t.id === feeTypeId)?.name ?? "" },
+];
 
 /** Why a change of car is refused: no request to change, a car that cannot be priced, or the rules. */
 export type ChangeRefusal = "no-request" | "unknown-car" | "not-allowed";
@@ -306,9 +320,7 @@ export function changedRequest(
   return {
     ...request,
     totalAppliedFees: total,
-    appliedFees: [
-      { id: filing.feeTypeId, name: feeTypes.find((t) => t.id === filing.feeTypeId)?.name ?? "" },
-    ],
+    appliedFees: appliedFeeOf(filing.feeTypeId),
     carRate: {
       ...priced,
       isNew: filing.isNew,
