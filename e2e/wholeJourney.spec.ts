@@ -28,6 +28,19 @@ const amount = (value: number) => new Intl.NumberFormat("en-US", { maximumFracti
 const bodies = async (backend: { requests(path: string): Promise<{ body: unknown }[]> }, path: string) =>
   (await backend.requests(path)).map((r) => r.body);
 
+/** The body of a filing or a change for a new car made in Japan, living in the Emirates, outside the agreement. */
+const newJapaneseCar = (carRateId: number, engineCapacity: number) => ({
+  carRateId,
+  engineCapacity,
+  importingCountryId: 3,
+  manufactureCountryId: 11,
+  hasManufactureCertificate: false,
+  isFirstOwner: true,
+  isNew: true,
+  feeTypeId: 2,
+  isDutyFree: false,
+});
+
 interface WireRequest {
   importRequestId: number;
   requestId: string;
@@ -48,8 +61,13 @@ async function serverRequest(page: Page, token: string): Promise<WireRequest> {
   return first;
 }
 
-test("an applicant's whole journey, from the first start to the logout", async ({ page, backend }) => {
+test("an applicant's whole journey, from the first start to the logout", async ({
+  page,
+  backend,
+  context,
+}) => {
   test.setTimeout(180_000);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const started = Date.now();
   let shots = 0;
   let shooting = 0;
@@ -220,17 +238,7 @@ test("an applicant's whole journey, from the first start to the logout", async (
     const [filing, ...twice] = await bodies(backend, "/App/CreateImportRequest");
     expect(twice).toEqual([]);
     const request = await serverRequest(page, await access());
-    expect(filing).toEqual({
-      carRateId: request.carRate.id,
-      engineCapacity: 1598,
-      importingCountryId: 3,
-      manufactureCountryId: 11,
-      hasManufactureCertificate: false,
-      isFirstOwner: true,
-      isNew: true,
-      feeTypeId: 2,
-      isDutyFree: false,
-    });
+    expect(filing).toEqual(newJapaneseCar(request.carRate.id, 1598));
     filedFees = request.totalAppliedFees;
     // The fees charged are the fees the calculator quoted.
     expect(`${amount(filedFees)} دولار`).toBe(quoted);
@@ -303,19 +311,7 @@ test("an applicant's whole journey, from the first start to the logout", async (
 
     const after = await serverRequest(page, await access());
     expect(after.carRate.carModel.id).toBe(13);
-    expect(await bodies(backend, "/App/ChangeCarRequest")).toEqual([
-      {
-        carRateId: after.carRate.id,
-        engineCapacity: 3445,
-        importingCountryId: 3,
-        manufactureCountryId: 11,
-        hasManufactureCertificate: false,
-        isFirstOwner: true,
-        isNew: true,
-        feeTypeId: 2,
-        isDutyFree: false,
-      },
-    ]);
+    expect(await bodies(backend, "/App/ChangeCarRequest")).toEqual([newJapaneseCar(after.carRate.id, 3445)]);
     difference = Math.round((after.totalAppliedFees - before.totalAppliedFees) * 1000) / 1000;
     expect(difference).toBeGreaterThan(0);
     await expect(page.getByTestId("fee-difference")).toHaveText(`${amount(difference)} دولار`);
@@ -328,6 +324,11 @@ test("an applicant's whole journey, from the first start to the logout", async (
     const rows = page.getByTestId("copyable-detail-row");
     const request = await serverRequest(page, await access());
     await expect(rows.nth(5)).toContainText(request.requestId);
+    // The account to send to, copied for the bank's own app.
+    const iban = await rows.nth(4).getByTestId("copyable-detail-value").innerText();
+    await rows.nth(4).getByRole("button", { name: "رقم الحساب (IBAN)" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "تم نسخ رقم الحساب (IBAN)" })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(iban);
     await backend.receiveTransfer(email, transferred);
     await page.getByRole("button", { name: "الذهاب للرئيسية" }).click();
     await at("/postRequest");
@@ -429,7 +430,15 @@ test("an applicant's whole journey, from the first start to the logout", async (
         })),
       )
       .toEqual({ local: [], session: 0 });
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
+    // Nor in the browser's other stores: cookies, caches and databases.
+    expect(
+      await page.evaluate(async () => ({
+        cookie: document.cookie,
+        caches: await caches.keys(),
+        databases: (await indexedDB.databases()).map((d) => d.name),
+      })),
+    ).toEqual({ cookie: "", caches: [], databases: [] });
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     for (const trace of [email, phone, personalSent.name, personalSent.nid])
       expect(stored).not.toContain(trace);
   });
