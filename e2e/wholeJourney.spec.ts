@@ -285,7 +285,8 @@ test("an applicant's whole journey, from the first start to the logout", async (
     await page.evaluate(() => window.__appDev?.push({ click_action: "/order-status" }));
     await at("/order-status");
     const status = page.locator(".order-status-page");
-    await expect(status.locator(".order-status-title")).not.toBeEmpty();
+    await expect(status.locator(".order-status-title")).toHaveText("التسجيل المسبق للشحن");
+    await expect(status.getByRole("button", { name: "الموافقة الاستيرادية" })).toBeVisible();
     await shot();
 
     const before = await serverRequest(page, await access());
@@ -332,6 +333,12 @@ test("an applicant's whole journey, from the first start to the logout", async (
     await backend.receiveTransfer(email, transferred);
     await page.getByRole("button", { name: "الذهاب للرئيسية" }).click();
     await at("/postRequest");
+    // The approval of the old car is void: the request waits for a new one.
+    await expect(
+      page
+        .locator(".post-request-page")
+        .getByRole("heading", { name: "بانتظار الموافقة الاستيرادية", exact: true }),
+    ).toBeVisible();
   });
 
   const due = Math.round((transferred - difference) * 100) / 100;

@@ -295,7 +295,7 @@ export type ChangeRefusal = "no-request" | "unknown-car" | "not-allowed";
  * The user's open request with the filed car in place of its own, priced as the fee
  * calculator priced it, so the new total is the one the user compared. The residence cannot
  * change, and a car registered with customs (an ACID number) is past changing. An approval
- * issued for the old car is void.
+ * issued for the old car is void, and the request waits for a new one.
  */
 export function changedRequest(
   request: WireImportRequest,
@@ -317,8 +317,9 @@ export function changedRequest(
   const total = sumOfLines(priced.fees.map((f) => f.fee));
   const { paidAmount } = request.carImportRequestMetaData;
   const variance = sumOfLines([total, -paidAmount]);
-  return {
+  const changed: WireImportRequest = {
     ...request,
+    carImportRequestSteps: [...request.carImportRequestSteps],
     totalAppliedFees: total,
     appliedFees: appliedFeeOf(filing.feeTypeId),
     carRate: {
@@ -341,6 +342,9 @@ export function changedRequest(
       isVariancePaid: false,
     },
   };
+  // Without its approval the request waits for a new one, issued once the difference is paid.
+  if (request.importApprovalID !== "") enterStep(changed, 3, new Date().toISOString().slice(0, 23));
+  return changed;
 }
 
 /** Moves the request on to a step of its life cycle, as of `at`. */
