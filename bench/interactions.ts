@@ -25,15 +25,27 @@ const USER = { email: "ahmed.hassan@example.com", password: "Passw0rd!" };
 
 /**
  * Runs in the page: takes the next click as the tap, then times the frame that first shows
- * `selector` inside the viewport (drawn) and the first frame after it with no transition
- * running (settled), each once that frame has been painted.
+ * `selector` inside the viewport, at least half opaque (drawn), and the first frame after it
+ * with no transition running (settled), each once that frame has been painted.
  */
 export function armDrawnWatch({ selector, timeoutMs }: { selector: string; timeoutMs: number }): void {
+  // Ionic keeps an entering page transparent until its transition starts, and fades some in:
+  // the opacity that counts is the product along the tree as drawn, through shadow roots.
+  const opacity = (element: Element) => {
+    let product = 1;
+    for (let node: Element | null = element; node;) {
+      product *= Number(getComputedStyle(node).opacity);
+      const root = node.getRootNode();
+      node = node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return product;
+  };
   const inView = () => {
     const element = document.querySelector(selector);
-    if (!element) return false;
+    if (!element || getComputedStyle(element).visibility === "hidden") return false;
     const box = element.getBoundingClientRect();
     return (
+      opacity(element) >= 0.5 &&
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&
