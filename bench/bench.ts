@@ -102,6 +102,29 @@ export function parseRuns(
   return runs;
 }
 
+export type BenchSettings = Pick<BenchOptions, "runs" | "lighthouseRuns" | "tapRuns" | "heap">;
+
+/**
+ * The runs from the environment. `--quick` (or BENCH_QUICK=1) makes one run of each and
+ * leaves Lighthouse out, for trying a change; a count given explicitly still wins.
+ */
+export function benchSettings(
+  env: Record<string, string | undefined>,
+  args: readonly string[],
+): BenchSettings {
+  const quick = args.includes("--quick") || env.BENCH_QUICK === "1";
+  const runs = parseRuns(env.BENCH_RUNS, quick ? 1 : 7);
+  return {
+    runs,
+    lighthouseRuns: parseRuns(env.BENCH_LIGHTHOUSE_RUNS, quick ? 0 : 3, {
+      allowZero: true,
+      name: "BENCH_LIGHTHOUSE_RUNS",
+    }),
+    tapRuns: parseRuns(env.BENCH_TAP_RUNS, runs, { allowZero: true, name: "BENCH_TAP_RUNS" }),
+    heap: env.BENCH_HEAP !== "0",
+  };
+}
+
 const round = (value: number, digits: number) => Number(value.toFixed(digits));
 
 async function viteBuild(label: string, inline: Parameters<typeof build>[0]): Promise<void> {

@@ -1,9 +1,8 @@
 import { fileURLToPath } from "node:url";
-import { Resources, parseRuns, runBench } from "./bench.ts";
+import { Resources, benchSettings, runBench } from "./bench.ts";
 import { summaryLines } from "./summary.ts";
 
 // Prints one JSON line on stdout; progress, errors and a summary to read go to stderr.
-// `--quick` (or BENCH_QUICK=1) makes one run of each and leaves Lighthouse out, for trying it.
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
 const resources = new Resources();
 const log = (line: string) => console.error(`bench: ${line}`);
@@ -37,17 +36,9 @@ for (const [signal, code] of [
 try {
   // The app's vite config reads .env files from the working directory.
   process.chdir(repoRoot);
-  const quick = process.argv.includes("--quick") || process.env.BENCH_QUICK === "1";
-  const runs = parseRuns(process.env.BENCH_RUNS, quick ? 1 : 7);
   const result = await runBench(
     {
-      runs,
-      lighthouseRuns: parseRuns(process.env.BENCH_LIGHTHOUSE_RUNS, quick ? 0 : 3, {
-        allowZero: true,
-        name: "BENCH_LIGHTHOUSE_RUNS",
-      }),
-      tapRuns: parseRuns(process.env.BENCH_TAP_RUNS, runs, { allowZero: true, name: "BENCH_TAP_RUNS" }),
-      heap: process.env.BENCH_HEAP !== "0",
+      ...benchSettings(process.env, process.argv.slice(2)),
       repoRoot,
       app: { root: repoRoot, configFile: `${repoRoot}vite.config.ts` },
       outDir: `${repoRoot}bench/out`,
