@@ -178,8 +178,6 @@ async function signIn(page: Page): Promise<void> {
 }
 
 interface TapTarget {
-  /** The route the tap is made on. */
-  from: string;
   tap: (page: Page) => Locator;
   /** What the opened page or sheet shows once drawn. */
   drawn: string;
@@ -191,10 +189,16 @@ const goBackTo = (route: string) => async (page: Page) => {
   await onRoute(page, route);
 };
 
+interface AppTapTarget extends TapTarget {
+  /** The route the tap is made on. */
+  from: string;
+}
+
 const home = (page: Page) => page.locator(".post-request-page");
+const orderDetailsButton = (page: Page) => home(page).getByRole("button", { name: "عرض تفاصيل الطلب" });
 
 /** The taps timed in the app; the guest's sheet comes before the sign-in. */
-export const TAP_TARGETS: Record<string, TapTarget> = {
+export const TAP_TARGETS: Record<string, AppTapTarget> = {
   sheet: {
     from: "/requestNewCar",
     tap: (page) => page.getByRole("button", { name: /^اختر ماركة السيارة/ }),
@@ -207,7 +211,7 @@ export const TAP_TARGETS: Record<string, TapTarget> = {
   },
   orderStatus: {
     from: "/postRequest",
-    tap: (page) => home(page).getByRole("button", { name: "عرض تفاصيل الطلب" }),
+    tap: orderDetailsButton,
     drawn: ".order-status-page .order-status-title",
     close: goBackTo("/postRequest"),
   },
@@ -280,7 +284,6 @@ export async function measureBlankPush(browser: Browser, url: string, slowdown: 
       page,
       cdp,
       {
-        from: "",
         tap: (p) => p.getByRole("button", { name: "Push" }),
         drawn: ".blank-next",
         close: async (p) => {
@@ -312,7 +315,7 @@ const menuEntry = (name: string) => (page: Page) =>
 // Every screen a signed-in user with a request reaches from the home page and the menu, less
 // the card payment, which opens a payment session on each visit.
 const HOME_STEPS: WalkStep[] = [
-  { route: "/order-status", tap: TAP_TARGETS.orderStatus?.tap ?? home },
+  { route: "/order-status", tap: orderDetailsButton },
   {
     route: "/recently-added-cars",
     tap: (page) => home(page).getByRole("button", { name: "اعرض الكل سيارات أضيفت حديثاً" }),
