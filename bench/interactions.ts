@@ -106,19 +106,36 @@ async function tapUntilDrawn(page: Page, target: Locator, selector: string): Pro
   return { drawnMs: drawn - tap, settledMs: settled - tap };
 }
 
-/** Transitions over (a spinner's endless animation aside) and the main thread idle. */
+/**
+ * Runs in the page: whether the nav has finished its last change (its top page shown, the
+ * others hidden) and nothing is moving, a spinner's endless animation aside.
+ */
+export function navAtRest(): boolean {
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+  if (moving) return false;
+  const pages = [...document.querySelectorAll("ion-nav > .ion-page")];
+  const top = pages.at(-1);
+  return (
+    top !== undefined &&
+    !top.classList.contains("ion-page-invisible") &&
+    pages.slice(0, -1).every((p) => p.classList.contains("ion-page-hidden"))
+  );
+}
+
+/**
+ * The nav at rest through an idle main thread. The route changes before the nav starts its
+ * transition (the page's code may still be loading), so one look is not enough.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
-    null,
-    { polling: 50, timeout: WAIT_MS },
-  );
-  await page.evaluate(
-    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
-  );
+  for (;;) {
+    await page.waitForFunction(navAtRest, null, { polling: 50, timeout: WAIT_MS });
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+    );
+    if (await page.evaluate(navAtRest)) return;
+  }
 }
 
 async function onRoute(page: Page, route: string): Promise<void> {
@@ -333,12 +350,15 @@ const MENU_STEPS: WalkStep[] = [
   ["تواصل معنا", "/contact-us"],
 ].map(([name = "", route = ""]) => ({ route, tap: menuEntry(name) }));
 
-/** The routes one walk opens, in order. */
+/** The routes one walk opens, in order; the sign-out and back in, and a picker's sheet, with them. */
 export const WALK_ROUTES = [
   "/postRequest",
   ...HOME_STEPS.map((s) => s.route),
   "/menu",
   ...MENU_STEPS.map((s) => s.route),
+  "/requestNewCar",
+  "/login",
+  "/forget",
 ];
 
 async function visit(page: Page, step: WalkStep, from: string): Promise<void> {
@@ -352,7 +372,24 @@ async function walk(page: Page): Promise<void> {
   await home(page).getByRole("button", { name: "حسابي" }).click();
   await onRoute(page, "/menu");
   for (const step of MENU_STEPS) await visit(page, step, "/menu");
-  await goBackTo("/postRequest")(page);
+  // What a session leaves behind shows once it has ended and the next has begun.
+  await menu(page).getByRole("button", { name: "تسجيل الخروج" }).click();
+  await onRoute(page, "/requestNewCar");
+  const { sheet } = TAP_TARGETS;
+  if (sheet) {
+    await sheet.tap(page).click();
+    await page.locator(sheet.drawn).first().waitFor({ timeout: WAIT_MS });
+    await sheet.close(page);
+  }
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await onRoute(page, "/login");
+  // The reset takes the login's place, so back leads to the calculator.
+  await visit(
+    page,
+    { route: "/forget", tap: (p) => p.getByRole("button", { name: "هل نسيت كلمة المرور؟" }) },
+    "/requestNewCar",
+  );
+  await signIn(page);
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
