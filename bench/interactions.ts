@@ -103,7 +103,15 @@ async function tapUntilDrawn(page: Page, target: Locator, selector: string): Pro
     if (!window.__benchDrawn) throw new Error("no tap was being watched");
     return window.__benchDrawn;
   });
-  return { drawnMs: drawn - tap, settledMs: settled - tap };
+  // The code the tap had to fetch before the page could be drawn, as sent (gzip).
+  const codeBytes = await page.evaluate(
+    ({ from, to }) =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((r) => r.startTime >= from && r.startTime <= to && new URL(r.name).pathname.endsWith(".js"))
+        .reduce((sum, r) => sum + r.encodedBodySize, 0),
+    { from: tap, to: drawn },
+  );
+  return { drawnMs: drawn - tap, settledMs: settled - tap, codeBytes };
 }
 
 /**

@@ -5,8 +5,8 @@ import { heapFigures, tapFigures, type TapTimes } from "./taps.ts";
 
 const MB = 1024 * 1024;
 const times = (first: number, again: number): TapTimes => ({
-  first: { drawnMs: first, settledMs: first + 300 },
-  again: { drawnMs: again, settledMs: again + 300 },
+  first: { drawnMs: first, settledMs: first + 300, codeBytes: 40_960 },
+  again: { drawnMs: again, settledMs: again + 300, codeBytes: 0 },
 });
 
 const base: BenchResult = {

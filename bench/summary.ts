@@ -25,7 +25,7 @@ export function summaryLines(r: BenchResult): string[] {
     );
     for (const [name, t] of Object.entries(targets)) {
       lines.push(
-        `  ${name}: ${ms(t.firstMs)}/${ms(t.againMs)}: ${times(t.ratio)}/${times(t.againRatio)}, paired first ${times(t.pairedRatio)} (settled ${ms(t.firstSettledMs)}/${ms(t.againSettledMs)}: ${times(t.settledRatio)}/${times(t.againSettledRatio)})`,
+        `  ${name}: ${ms(t.firstMs)}/${ms(t.againMs)}: ${times(t.ratio)}/${times(t.againRatio)}, paired first ${times(t.pairedRatio)} (settled ${ms(t.firstSettledMs)}/${ms(t.againSettledMs)}: ${times(t.settledRatio)}/${times(t.againSettledRatio)}); first fetched ${kb(t.firstCodeBytes)} of code`,
       );
     }
   }

@@ -1,23 +1,30 @@
 import { describe, expect, it } from "vitest";
 import { heapFigures, tapFigures, type TapTimes } from "./taps.ts";
 
-const times = (first: number, again: number, settle = 300): TapTimes => ({
-  first: { drawnMs: first, settledMs: first + settle },
-  again: { drawnMs: again, settledMs: again + settle },
+const times = (first: number, again: number, settle = 300, codeBytes = 0): TapTimes => ({
+  first: { drawnMs: first, settledMs: first + settle, codeBytes },
+  again: { drawnMs: again, settledMs: again + settle, codeBytes: 0 },
 });
 
 describe("tapFigures", () => {
   const blank = [times(100, 80), times(120, 90), times(200, 100)];
   const app = [
-    { list: times(300, 160), sheet: times(150, 100) },
-    { list: times(240, 180), sheet: times(130, 90) },
-    { list: times(1000, 200), sheet: times(400, 120) },
+    { list: times(300, 160, 300, 5000), sheet: times(150, 100) },
+    { list: times(240, 180, 300, 7000), sheet: times(130, 90) },
+    { list: times(1000, 200, 300, 6000), sheet: times(400, 120) },
   ];
 
   it("takes medians of each opening and divides each by the blank page's same median", () => {
     const { blank: floor, targets } = tapFigures(app, blank);
-    expect(floor).toEqual({ firstMs: 120, againMs: 90, firstSettledMs: 420, againSettledMs: 390 });
+    expect(floor).toEqual({
+      firstMs: 120,
+      againMs: 90,
+      firstSettledMs: 420,
+      againSettledMs: 390,
+      firstCodeBytes: 0,
+    });
     expect(targets.list).toMatchObject({
+      firstCodeBytes: 6000,
       firstMs: 300,
       againMs: 180,
       firstSettledMs: 600,

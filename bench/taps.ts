@@ -7,6 +7,8 @@ import { median } from "./measure.ts";
 export interface Opening {
   drawnMs: number;
   settledMs: number;
+  /** The scripts fetched between the tap and the frame drawn, as sent. */
+  codeBytes: number;
 }
 
 /** One run's taps on one target: the first opening (its code may still load) and the next. */
@@ -21,6 +23,8 @@ export interface TapMedians {
   againMs: number;
   firstSettledMs: number;
   againSettledMs: number;
+  /** What the first opening had to fetch. */
+  firstCodeBytes: number;
 }
 
 export interface TapFigure extends TapMedians {
@@ -46,6 +50,7 @@ function medians(runs: readonly TapTimes[]): TapMedians {
     againMs: median(runs.map((r) => r.again.drawnMs)),
     firstSettledMs: median(runs.map((r) => r.first.settledMs)),
     againSettledMs: median(runs.map((r) => r.again.settledMs)),
+    firstCodeBytes: median(runs.map((r) => r.first.codeBytes)),
   };
 }
 
@@ -54,6 +59,7 @@ const rounded = (m: TapMedians): TapMedians => ({
   againMs: round(m.againMs, 1),
   firstSettledMs: round(m.firstSettledMs, 1),
   againSettledMs: round(m.againSettledMs, 1),
+  firstCodeBytes: Math.round(m.firstCodeBytes),
 });
 
 /** Runs pair up by index: the app's taps and the blank page's push of the same run. */
