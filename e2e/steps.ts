@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures.ts";
+import type { AdminClient } from "../mock-server/admin.ts";
+import { expect, fillField } from "./fixtures.ts";
 
 // Steps that journeys take the same way: the app at its first home, a choice from a picker's
 // sheet, and dialogs waited for as a person sees them.
@@ -21,11 +22,37 @@ export async function signInThroughLogin(
   email = "mona.adel@example.com",
   home: "/requestNewCar" | "/postRequest" = "/requestNewCar",
 ) {
-  await page.evaluate(() => window.__appDev?.open("/login"));
+  await openLoginFromCalculator(page);
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", home);
+}
+
+/** The calculator's account button, as a guest sees it: the login opens over the calculator. */
+export async function openLoginFromCalculator(page: Page) {
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/login");
+}
+
+/**
+ * From the login page to a new account: the e-mail and an Egyptian number, the code the
+ * stand-in sent, a strong password. A new account starts on the personal data.
+ */
+export async function registerFromLogin(page: Page, backend: AdminClient, email: string, digits: string) {
+  await page.getByRole("button", { name: "انشاء حساب جديد" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/register");
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), email);
+  await page.getByRole("textbox", { name: "ادخل رقم الهاتف" }).fill(digits);
+  await page.getByRole("button", { name: "تحقق من البيانات" }).click();
+  const sheet = page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "أدخل رقم التحقق" });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("textbox", { name: "رقم التحقق" }).fill(await backend.lastCode(email));
+  await sheet.getByRole("button", { name: "تحقق", exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await fillField(page.getByPlaceholder("تعيين كلمة المرور"), "Str0ng!pass");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
 }
 
 /** A small but real PDF, made for the test. */
