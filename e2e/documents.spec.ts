@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, signInThroughLogin, test } from "./fixtures.ts";
-import { scannedPdf } from "./steps.ts";
+import { documentTile as tile, uploadDocument as upload } from "./steps.ts";
 
 // Rania has her personal data and both bank accounts on file, but no document yet.
 const rania = "rania.fathy@example.com";
 const required = ["NID", "ResidenceDocument", "BankStatement"];
 
 const route = (page: Page) => page.locator("html");
-const tile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
 // The documents page's own bar: the home page below may show its account prompt's bar too.
 const filledSteps = (page: Page) => page.locator('.documents-page [role="progressbar"] [data-filled="true"]');
 
@@ -17,15 +16,6 @@ async function openDocuments(page: Page, editMode: boolean) {
   await page.evaluate((mode) => window.__appDev?.open("/personal-documents", mode), editMode);
   await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
   await expect(tile(page, "NID")).toBeVisible();
-}
-
-async function upload(page: Page, name: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await tile(page, name).getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
-  await expect(tile(page, name)).toContainText("تم رفع الملف بنجاح");
 }
 
 test("a user uploads the required documents in set-up, goes home, then deletes one while editing", async ({

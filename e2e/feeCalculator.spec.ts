@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, mockUrl, test } from "./fixtures.ts";
+import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
+import { expect, mockUrl, pageOnTop, saveScreenshot, test } from "./fixtures.ts";
+import { pickBirthDate, searchAndChoose, uploadDocument } from "./steps.ts";
 
 // The fee calculator as a guest and as a signed-in user without a request: every picker by
 // hand, the result sheet with the total the stand-in's fee lines add up to, and the order.
@@ -49,6 +51,17 @@ async function signIn(page: Page, email: string) {
 }
 
 const sheet = (page: Page) => page.getByTestId("fee-result");
+
+/** The shortest car to price: its only engine is chosen at once. */
+async function priceElectricKia(page: Page) {
+  await pick(page, "ماركة السيارة", "كيا");
+  await pick(page, "موديل السيارة", "EV6");
+  await pick(page, "سعة المحرك", "كهربائي بالكامل");
+  await pick(page, "سنة الصنع", "2026");
+  await pick(page, "بلد الإقامة", "الكويت", "الكويت");
+  await pick(page, "بلد المنشأ", "كوريا الجنوبية", "كوريا الجنوبية");
+  await page.getByRole("button", { name: "احسب الرسوم" }).click();
+}
 
 test("a guest prices a car through every picker, sees the fees and signs in to order it", async ({
   page,
@@ -171,14 +184,90 @@ test("a closed initiative shows its notice in place of the order, and a failed c
   await page.screenshot({ path: "test-results/screens/requestNewCar-error.png" });
   await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();
 
-  await pick(page, "ماركة السيارة", "كيا");
-  await pick(page, "موديل السيارة", "EV6");
-  await pick(page, "سعة المحرك", "كهربائي بالكامل");
-  await pick(page, "سنة الصنع", "2026");
-  await pick(page, "بلد الإقامة", "الكويت", "الكويت");
-  await pick(page, "بلد المنشأ", "كوريا الجنوبية", "كوريا الجنوبية");
-  await page.getByRole("button", { name: "احسب الرسوم" }).click();
+  await priceElectricKia(page);
   await expect(sheet(page)).toContainText("لقد انتهت فترة المبادرة");
   await expect(sheet(page).getByRole("button", { name: "قدم طلبك الآن" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/requestNewCar-closed.png" });
+});
+
+test("a user without personal data orders a priced car: the personal data, the foreign account and the documents come first", async ({
+  page,
+  backend,
+}) => {
+  await openCalculator(page);
+  await priceElectricKia(page);
+  const total = await totalOfLastQuery(backend);
+  await sheet(page).getByRole("button", { name: "قدم طلبك الآن" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/login");
+  await signIn(page, "mona.adel@example.com");
+
+  // Back on the calculator the held car goes through the guard: the personal data is missing.
+  await expect(route(page)).toHaveAttribute("data-route", "/user-personal-data");
+  const personal = pageOnTop(page);
+  await expect(personal.getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
+  // A car waits: no step may be skipped.
+  await expect(personal.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await saveScreenshot(page, "user-personal-data-pending-order");
+
+  await personal.getByRole("textbox", { name: "الاسم رباعى" }).fill("منى عادل محمد علي");
+  const birthDate = await pickBirthDate(page);
+  await personal.getByRole("textbox", { name: "الرقم القومي", exact: true }).fill("29005011201234");
+  await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
+  await searchAndChoose(page, personal.getByRole("button", { name: "اختر بلد الإقامة" }), "الكويت", "الكويت");
+  await searchAndChoose(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "اقامة", "اقامة");
+  await personal.getByRole("textbox", { name: "رقم الاقامة", exact: true }).fill("290050112");
+  await personal.getByRole("button", { name: "التالي" }).click();
+
+  await expect(route(page)).toHaveAttribute("data-route", "/user-international-bank");
+  const bank = pageOnTop(page);
+  await expect(bank.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await bank
+    .getByRole("textbox", { name: "رقم حسابك البنكي الاجنبي (IBAN)" })
+    .fill("KW81CBKU0000000000001234560101");
+  await bank.getByRole("button", { name: "التالي" }).click();
+
+  // The documents are missing too: the confirmation waits for them.
+  await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
+  const documents = pageOnTop(page);
+  await expect(documents.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await saveScreenshot(page, "personal-documents-pending-order");
+  expect(await backend.requests("/App/CreateOrder")).toEqual([]);
+  for (const name of ["NID", "ResidenceDocument", "BankStatement"]) await uploadDocument(page, name);
+  await documents.getByRole("button", { name: "التالي" }).click();
+
+  await expect(route(page)).toHaveAttribute("data-route", "/order-confirm");
+  await expect(page.getByRole("heading", { name: "تفاصيل السيارة" })).toBeVisible();
+  await expect(pageOnTop(page)).toContainText(`${total} دولار`);
+  await saveScreenshot(page, "order-confirm-after-setup");
+  // Each saved step gave way to the next: back leads to the documents, then to the calculator.
+  for (const below of ["/personal-documents", "/requestNewCar"]) {
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+    await expect(route(page)).toHaveAttribute("data-route", below);
+  }
+
+  const personalSent = {
+    name: "منى عادل محمد علي",
+    dateOfBirth: birthDate,
+    nid: "29005011201234",
+    passportNumber: "A12345678",
+    residenceCountryId: 2,
+    residenceTypeId: 1,
+    residenceNumber: "290050112",
+  };
+  expect((await backend.requests("/App/CreateProfile")).map((r) => r.body)).toEqual([
+    { ...emptyProfileRecord, ...personalSent },
+    {
+      ...emptyProfileRecord,
+      ...personalSent,
+      internationalIsOwnerBankAccount: true,
+      isInternationalBankIBAN: true,
+      internationalBankIBAN: "KW81CBKU0000000000001234560101",
+    },
+  ]);
+  const uploaded = (await backend.requests()).filter((r) => r.path.startsWith("/App/UploadDocument/"));
+  expect(uploaded.map((r) => r.path)).toEqual([
+    "/App/UploadDocument/NID",
+    "/App/UploadDocument/ResidenceDocument",
+    "/App/UploadDocument/BankStatement",
+  ]);
 });

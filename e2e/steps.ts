@@ -125,3 +125,39 @@ export async function tapOk(page: Page, text: string) {
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Opens a picker's sheet, searches and taps the entry, as a person would. */
+export async function searchAndChoose(page: Page, picker: Locator, search: string, entry: string) {
+  await picker.click();
+  const sheet = page.getByTestId("choice-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("choice-search-input").fill(search);
+  await sheet.getByRole("button", { name: entry }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The first day of the month the birth calendar opens on: sixteen years back from today. */
+export async function pickBirthDate(page: Page): Promise<string> {
+  await page.getByTestId("birth-date-input").click();
+  const calendar = page.locator("ion-datetime");
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  const [year, month] = [today.getUTCFullYear() - 16, today.getUTCMonth() + 1];
+  await calendar.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+  await calendar.getByRole("button", { name: "موافق" }).click();
+  await expect(calendar).toHaveCount(0);
+  return `${year}-${String(month).padStart(2, "0")}-01`;
+}
+
+/** A document's tile on the documents page. */
+export const documentTile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
+
+/** Picks a PDF for the document's tile and waits for the upload to be confirmed. */
+export async function uploadDocument(page: Page, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await documentTile(page, name).getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
+  await expect(documentTile(page, name)).toContainText("تم رفع الملف بنجاح");
+}
