@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
 import { expect, mockUrl, pageOnTop, saveScreenshot, test } from "./fixtures.ts";
-import { pickBirthDate, searchAndChoose, uploadDocument } from "./steps.ts";
+import { pickBirthDate, registerFromLogin, searchAndChoose, uploadDocument } from "./steps.ts";
 
 // The fee calculator as a guest and as a signed-in user without a request: every picker by
 // hand, the result sheet with the total the stand-in's fee lines add up to, and the order.
@@ -270,4 +270,19 @@ test("a user without personal data orders a priced car: the personal data, the f
     "/App/UploadDocument/ResidenceDocument",
     "/App/UploadDocument/BankStatement",
   ]);
+});
+
+test("a guest who registers to order the priced car starts on the personal data, the car still held", async ({
+  page,
+  backend,
+}) => {
+  await openCalculator(page);
+  await priceElectricKia(page);
+  await sheet(page).getByRole("button", { name: "قدم طلبك الآن" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/login");
+  await registerFromLogin(page, backend, "first.order@example.com", "1002468100");
+  // The order waits for the account: its steps cannot be skipped.
+  await expect(pageOnTop(page).getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
+  await expect(pageOnTop(page).getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  expect(await backend.requests("/App/CreateProfile")).toEqual([]);
 });
