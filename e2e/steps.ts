@@ -161,3 +161,12 @@ export async function uploadDocument(page: Page, name: string) {
   ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
   await expect(documentTile(page, name)).toContainText("تم رفع الملف بنجاح");
 }
+
+/** From the home page, through the account menu, to one of its entries. */
+export async function openFromMenu(page: Page, entry: string, route: string) {
+  await page.getByRole("button", { name: "حسابي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/menu");
+  const entries = page.locator(".main-menu").getByRole("navigation");
+  await entries.getByRole("button", { name: entry, exact: true }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", route);
+}
