@@ -29,14 +29,27 @@ async function pick(page: Page, key: string, option: string, search?: string) {
   await expect(page.getByRole("button", { name: `${choose}${key}: ${option}` })).toBeVisible();
 }
 
-/** What the stand-in answers for the query the app sent: its fee lines' total, as the app shows it. */
-async function totalOfLastQuery(backend: { requests(path: string): Promise<{ query: unknown }[]> }) {
+interface WireRate {
+  id: number;
+  engineCapacity: number;
+  fees: { fee: number; feeType: { id: number } }[];
+}
+
+type Recorded = { requests(path: string): Promise<{ query: unknown }[]> };
+
+/** What the stand-in answers for the query the app sent last. */
+async function ratesOfLastQuery(backend: Recorded): Promise<WireRate[]> {
   const [sent] = (await backend.requests("/App/CarRates")).slice(-1);
   const query = new URLSearchParams(sent?.query as Record<string, string>);
   const reply = (await (await fetch(`${mockUrl}/App/CarRates?${query}`)).json()) as {
-    data: { items: { fees: { fee: number }[] }[] };
+    data: { items: WireRate[] };
   };
-  const lines = reply.data.items[0]?.fees ?? [];
+  return reply.data.items;
+}
+
+/** The fee lines' total of the stand-in's answer to the last query, as the app shows it. */
+async function totalOfLastQuery(backend: Recorded) {
+  const lines = (await ratesOfLastQuery(backend))[0]?.fees ?? [];
   expect(lines.length).toBeGreaterThan(1);
   // The stand-in writes at most three decimals: whole thousandths add up exactly.
   const thousandths = lines.reduce((sum, line) => sum + Math.round(line.fee * 1000), 0);
@@ -119,6 +132,28 @@ test("a guest prices a car through every picker, sees the fees and signs in to o
   await signIn(page, "karim.adel@example.com");
   // Back on a fresh calculator, the held car goes on to the confirmation by itself.
   await expect(route(page)).toHaveAttribute("data-route", "/order-confirm");
+  await expect(pageOnTop(page)).toContainText(`${total} دولار`);
+
+  // Filed as priced: the rate the stand-in answered, with the countries and answers chosen.
+  await page.getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" }).click();
+  await page.getByRole("checkbox", { name: /أقر بأن جميع البيانات/ }).click();
+  await page.getByRole("button", { name: "تأكيد الطلب" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/order-success");
+  const [rate] = await ratesOfLastQuery(backend);
+  expect(rate).toMatchObject({ id: expect.any(Number), engineCapacity: expect.any(Number) });
+  expect((await backend.requests("/App/CreateImportRequest")).map((r) => r.body)).toEqual([
+    {
+      carRateId: rate?.id,
+      engineCapacity: rate?.engineCapacity,
+      importingCountryId: 3,
+      manufactureCountryId: 12,
+      hasManufactureCertificate: false,
+      isFirstOwner: true,
+      isNew: false,
+      feeTypeId: rate?.fees[0]?.feeType.id,
+      isDutyFree: false,
+    },
+  ]);
 });
 
 test("a signed-in user without a request lands on the calculator, prices an agreement car and starts over", async ({

@@ -139,4 +139,12 @@ test("a just-registered user fills the personal data and a relative's foreign ac
     isPersonalInfoCompleted: true,
     isInternationalBankInfoCompleted: true,
   });
+
+  // Later the prompt's button leads to the documents, to be added when the user has them.
+  await prompt.getByRole("button", { name: "استكمال الحساب" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
+  await expect(pageOnTop(page).getByText("تعديل المستندات")).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
+  await expect(prompt).toBeVisible();
 });
