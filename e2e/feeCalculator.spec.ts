@@ -264,6 +264,7 @@ test("a user without personal data orders a priced car: the personal data, the f
   // The documents are missing too: the confirmation waits for them.
   await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
   const documents = pageOnTop(page);
+  await expect(documents.getByText("برجاء استكمال حسابك")).toBeVisible();
   await expect(documents.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
   await saveScreenshot(page, "personal-documents-pending-order");
   expect(await backend.requests("/App/CreateOrder")).toEqual([]);
