@@ -177,6 +177,11 @@ test("a request the server refuses keeps the form filled for another try", async
 
 test("a guest who opens the form is sent to the login", async ({ page, backend }) => {
   await startApp(page);
+  // The calculator's link sends a guest to the login; so does the route, opened by name.
+  await page.getByRole("button", { name: "اطلب إضافة سيارة جديدة" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/login");
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+  await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
   await page.evaluate(() => window.__appDev?.open("/add-new-car"));
   await expect.poll(() => currentRoute(page)).toBe("/login");
   expect((await backend.requests()).map((r) => r.path)).not.toContain("/App/EngineTypes");
