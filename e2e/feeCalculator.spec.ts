@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
 import { expect, mockUrl, pageOnTop, saveScreenshot, test } from "./fixtures.ts";
-import { pickBirthDate, registerFromLogin, searchAndChoose, uploadDocument } from "./steps.ts";
+import { pickBirthDate, registerFromLogin, searchAndPick, uploadDocument } from "./steps.ts";
 
 // The fee calculator as a guest and as a signed-in user without a request: every picker by
 // hand, the result sheet with the total the stand-in's fee lines add up to, and the order.
@@ -248,8 +248,8 @@ test("a user without personal data orders a priced car: the personal data, the f
   const birthDate = await pickBirthDate(page);
   await personal.getByRole("textbox", { name: "الرقم القومي", exact: true }).fill("29005011201234");
   await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
-  await searchAndChoose(page, personal.getByRole("button", { name: "اختر بلد الإقامة" }), "الكويت", "الكويت");
-  await searchAndChoose(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "اقامة", "اقامة");
+  await searchAndPick(page, personal.getByRole("button", { name: "اختر بلد الإقامة" }), "الكويت", "الكويت");
+  await searchAndPick(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "اقامة", "اقامة");
   await personal.getByRole("textbox", { name: "رقم الاقامة", exact: true }).fill("290050112");
   await personal.getByRole("button", { name: "التالي" }).click();
 

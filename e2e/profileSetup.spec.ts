@@ -5,7 +5,7 @@ import {
   openLoginFromCalculator,
   pickBirthDate,
   registerFromLogin,
-  searchAndChoose as choose,
+  searchAndPick as choose,
   startApp,
 } from "./steps.ts";
 

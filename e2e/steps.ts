@@ -127,7 +127,7 @@ export async function tapOk(page: Page, text: string) {
 }
 
 /** Opens a picker's sheet, searches and taps the entry, as a person would. */
-export async function searchAndChoose(page: Page, picker: Locator, search: string, entry: string) {
+export async function searchAndPick(page: Page, picker: Locator, search: string, entry: string) {
   await picker.click();
   const sheet = page.getByTestId("choice-sheet");
   await expect(sheet).toBeVisible();
@@ -152,14 +152,28 @@ export async function pickBirthDate(page: Page): Promise<string> {
 /** A document's tile on the documents page. */
 export const documentTile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
 
-/** Picks a PDF for the document's tile and waits for the upload to be confirmed. */
+/** Uploads a generated PDF from the tile of the document `name`, through the file chooser. */
 export async function uploadDocument(page: Page, name: string) {
+  const tile = documentTile(page, name);
   const chooser = page.waitForEvent("filechooser");
-  await documentTile(page, name).getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+  await tile.getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
   await (
     await chooser
   ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
-  await expect(documentTile(page, name)).toContainText("تم رفع الملف بنجاح");
+  await expect(tile).toContainText("تم رفع الملف بنجاح");
+}
+
+/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
+export async function chooseLandCruiser(page: Page, form: Locator) {
+  await pickFromSheet(page, form, "اختر ماركة السيارة", "تويوتا");
+  await pickFromSheet(page, form, "اختر موديل السيارة", "لاند كروزر");
+  await pickFromSheet(page, form, "اختر سعة المحرك", "أكثر من 2000 سي سي");
+  await pickFromSheet(page, form, "اختر سنة الصنع", "2027");
+  await pickFromSheet(page, form, "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
+  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
+  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
+  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
 }
 
 /** From the home page, through the account menu, to one of its entries. */
