@@ -4,6 +4,8 @@ import { chromiumPath } from "./scripts/chromium.ts";
 // Journeys run against the stand-in back end on ports of their own, so that `npm start`
 // may run beside them; E2E_PORT_OFFSET moves both for a second checkout on one machine.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+// Shards of one run (scripts/test.sh runs them side by side) keep their results apart.
+const shard = process.env.E2E_SHARD ? `-${process.env.E2E_SHARD}` : "";
 export const mockPort = 4311 + offset;
 export const appPort = 5311 + offset;
 const mockUrl = `http://127.0.0.1:${mockPort}`;
@@ -12,14 +14,14 @@ const paymentReturnUrl = `http://127.0.0.1:${appPort}/payment-return`;
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results/e2e",
+  outputDir: `test-results/e2e${shard}`,
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e-report.json" }]],
+  reporter: [["list"], ["json", { outputFile: `test-results/e2e-report${shard}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 896 },

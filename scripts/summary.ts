@@ -38,14 +38,25 @@ if (!vitest) {
   if (!vitest.success && vitest.numFailedTests === 0) failed++;
 }
 
-const e2e = readJson("e2e-report.json") as
-  { stats: { expected: number; unexpected: number; flaky: number }; errors?: unknown[] } | undefined;
-if (!e2e) {
-  console.log("playwright left no report");
-  failed++;
-} else {
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+// The journeys ran in the shards test.sh recorded; each must have left its report.
+const shardText = existsSync(join(dir, "e2e-shards.txt"))
+  ? readFileSync(join(dir, "e2e-shards.txt"), "utf8")
+  : "";
+const shards = Number.parseInt(shardText, 10);
+const reports =
+  Number.isInteger(shards) && shards > 0
+    ? Array.from({ length: shards }, (_, i) => `e2e-report-${i + 1}.json`)
+    : ["e2e-report.json"];
+for (const report of reports) {
+  const e2e = readJson(report) as
+    { stats: { expected: number; unexpected: number; flaky: number }; errors?: unknown[] } | undefined;
+  if (!e2e) {
+    console.log(`playwright left no report (${report})`);
+    failed++;
+  } else {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -36,7 +36,21 @@ check format npx prettier --check . --log-level warn
 check native npx tsx scripts/native/check.ts
 echo "== vitest"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
-echo "== playwright"
-npx playwright test
+# The journeys run in shards side by side, each with its own stand-in and app server on ports
+# of its own; E2E_SHARDS=1 runs them in one.
+shards=${E2E_SHARDS:-3}
+echo "== playwright ($shards shards)"
+echo "$shards" >"$out/e2e-shards.txt"
+pids=()
+for i in $(seq 1 "$shards"); do
+  E2E_SHARD=$i E2E_PORT_OFFSET=$((${E2E_PORT_OFFSET:-0} + (i - 1) * 100)) \
+    npx playwright test --shard="$i/$shards" >"$out/e2e-shard-$i.log" 2>&1 &
+  pids+=($!)
+done
+for pid in "${pids[@]}"; do wait "$pid"; done
+for i in $(seq 1 "$shards"); do
+  echo "-- shard $i"
+  cat "$out/e2e-shard-$i.log"
+done
 
 npx tsx scripts/summary.ts "$out"
