@@ -10,6 +10,7 @@ import { resetPresentation } from "#/core/presentation";
 import { controllerOf, openApp, type BrowserApp } from "#/testing/browserApp";
 import { filterPhoneDigits } from "#/ui/phone/phoneChecks";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
+import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
 
 // Each form of the app with the bad-input table typed into each of its fields.
@@ -62,7 +63,7 @@ const forms: readonly FormCase[] = [
       { ...phone, name: tr("enterPhoneNumber") },
     ],
     submit: tr("verifyData"),
-    path: "/Verification/CreateVerification",
+    path: "/Verification/Create",
   },
   {
     form: "contact us",
@@ -81,6 +82,50 @@ const forms: readonly FormCase[] = [
       const [first] = contact.ticketTypes;
       if (first) contact.chooseTicketType(first);
     },
+  },
+  {
+    form: "personal data",
+    route: "/user-personal-data",
+    signedInAs: "mona.adel@example.com",
+    fields: [
+      { name: tr("fullNameLabel"), valid: "منى عادل" },
+      { name: tr("nationalId"), valid: "29001010112345" },
+      { name: tr("passport"), valid: "A12345678" },
+    ],
+    submit: tr("next"),
+    path: "/App/CreateProfile",
+    prepare: async (app) => {
+      const { personal } = await controllerOf(app, ProfileSetupController);
+      await expect.poll(() => personal.countries.length).toBeGreaterThan(0);
+      const [country] = personal.countries;
+      const type = personal.residenceTypes.find((t) => t.id > 0);
+      if (country) personal.chooseCountry(country);
+      if (type) personal.chooseResidenceType(type);
+      personal.birthDate.setText("1990-05-05");
+      personal.residenceNumber.setText("12345");
+    },
+  },
+  {
+    form: "foreign account with an IBAN",
+    route: "/user-international-bank",
+    signedInAs: "mona.adel@example.com",
+    fields: [{ name: tr("foreignIban"), valid: "DE89370400440532013000" }],
+    submit: tr("next"),
+    path: "/App/CreateProfile",
+  },
+  {
+    form: "foreign account without an IBAN",
+    route: "/user-international-bank",
+    signedInAs: "mona.adel@example.com",
+    fields: [
+      { name: tr("bankName"), valid: "Deutsche Bank" },
+      { name: tr("branchName"), valid: "Berlin Mitte" },
+      { name: tr("bankAccountNumber"), valid: "0532013000" },
+      { name: tr("swiftCode"), valid: "DEUTDEFF" },
+    ],
+    submit: tr("next"),
+    path: "/App/CreateProfile",
+    prepare: async (app) => (await controllerOf(app, ProfileSetupController)).foreignBank.setHasIban(false),
   },
 ];
 

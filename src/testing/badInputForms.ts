@@ -120,6 +120,16 @@ export async function tryBadInput(form: FormUnderTest, app: BrowserApp): Promise
   const { backend, dialogs } = app;
   const outcomes: CaseOutcome[] = [];
   for (const field of form.fields) await typeInto(await fieldReady(field.name), field.valid);
+  if (form.submit && form.path) {
+    // The valid values are sent: a refusal below is the tried field's, not the rest's.
+    const path = form.path;
+    await backend.fault({ path, status: 500 });
+    buttonNamed(form.submit).click();
+    await expect
+      .poll(async () => (await backend.requests(path)).length, { message: "the valid form" })
+      .toBe(1);
+    await backend.clearRequests();
+  }
   for (const field of form.fields) {
     for (const c of badInputCases) {
       const input = fieldNamed(field.name);
