@@ -11,7 +11,10 @@ import { controllerOf, openApp, type BrowserApp } from "#/testing/browserApp";
 import { filterPhoneDigits } from "#/ui/phone/phoneChecks";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
-import { tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
+import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
+import { badInputCases, markupProbe } from "#/testing/badInput";
+import { searchTextOf } from "#/core/text/search";
+import { userEvent } from "vitest/browser";
 
 // Each form of the app with the bad-input table typed into each of its fields.
 
@@ -127,6 +130,17 @@ const forms: readonly FormCase[] = [
     path: "/App/CreateProfile",
     prepare: async (app) => (await controllerOf(app, ProfileSetupController)).foreignBank.setHasIban(false),
   },
+  {
+    // The rest of the request is chosen in pickers; the send itself is covered by its controller.
+    form: "add new car",
+    route: "/add-new-car",
+    signedInAs: "ahmed.hassan@example.com",
+    fields: [
+      { name: tr("newCarHorsePower"), valid: "250" },
+      { name: tr("newCarClass"), valid: "فئة أولى" },
+      { name: tr("newCarOtherSpecifications"), valid: "شاشة 10 بوصة" },
+    ],
+  },
 ];
 
 describe.each(forms)("the $form form", (form) => {
@@ -135,5 +149,25 @@ describe.each(forms)("the $form form", (form) => {
     await form.prepare?.(app);
     const outcomes = await tryBadInput(form, app);
     expect(outcomes.length).toBe(form.fields.length * 9);
+  });
+});
+
+describe("the search of the recently added cars", () => {
+  it("sends each bad input folded and cut, or no search at all", async () => {
+    const app = await openApp("/recently-added-cars");
+    const search = await fieldReady(tr("search"));
+    for (const c of badInputCases) {
+      await app.backend.clearRequests();
+      if (c.text === "") await userEvent.clear(search);
+      else await userEvent.fill(search, c.text);
+      const expected = searchTextOf(c.text);
+      await expect
+        .poll(async () => (await app.backend.requests("/App/GetRecentlyAdded")).at(-1)?.query["Search"], {
+          message: c.name,
+        })
+        .toBe(expected === "" ? undefined : expected);
+      expect(search.value).toBe(c.text);
+      expect(document.querySelector(markupProbe), c.name).toBeNull();
+    }
   });
 });
