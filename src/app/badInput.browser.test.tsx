@@ -9,7 +9,11 @@ import { resetApiBaseUrl } from "#/core/network/baseUrl";
 import { resetPresentation } from "#/core/presentation";
 import { controllerOf, openApp, type BrowserApp } from "#/testing/browserApp";
 import { filterPhoneDigits } from "#/ui/phone/phoneChecks";
+import { codeDigitsOf } from "#/ui/forms/codeDigits";
+import { typePhone } from "#/testing/forms";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
+import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
+import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
 import { badInputCases, markupProbe } from "#/testing/badInput";
@@ -129,6 +133,55 @@ const forms: readonly FormCase[] = [
     submit: tr("next"),
     path: "/App/CreateProfile",
     prepare: async (app) => (await controllerOf(app, ProfileSetupController)).foreignBank.setHasIban(false),
+  },
+  {
+    form: "my profile's personal data sheet",
+    route: "/my-profile",
+    signedInAs: "rana.fathy@example.com",
+    fields: [
+      { name: tr("fullNameLabel"), valid: "رنا فتحي" },
+      { name: tr("nationalId"), valid: "29001010112345" },
+      { name: tr("passport"), valid: "A12345678" },
+    ],
+    submit: tr("saveData"),
+    path: "/App/CreateProfile",
+    prepare: async (app) => {
+      const accounts = await controllerOf(app, AccountsController);
+      await expect.poll(() => accounts.profileLoaded && !accounts.editLocked).toBe(true);
+      accounts.openPersonalSheet();
+    },
+  },
+  {
+    form: "my local account sheet",
+    route: "/my-bank-accounts",
+    signedInAs: "rana.fathy@example.com",
+    fields: [
+      { name: tr("bankName"), valid: "البنك الأهلي" },
+      { name: tr("branchName"), valid: "المعادي" },
+      { name: tr("ibanLocal"), valid: "EG380019000500000000263180002" },
+    ],
+    submit: tr("saveData"),
+    path: "/App/CreateProfile",
+    prepare: async (app) => {
+      const accounts = await controllerOf(app, AccountsController);
+      await expect.poll(() => accounts.profileLoaded).toBe(true);
+      accounts.openLocalSheet();
+    },
+  },
+  {
+    form: "registration code sheet",
+    route: "/register",
+    fields: [{ name: tr("verificationCode"), valid: "123456", kept: codeDigitsOf }],
+    submit: tr("verify"),
+    path: "/Verification/Verify",
+    prepare: async (app) => {
+      const registration = await controllerOf(app, RegistrationController);
+      await fieldReady(tr("email"));
+      registration.email.setText("new.user@example.com");
+      typePhone(registration, "EG", "1012345678");
+      registration.verifyRegistrationData();
+      await expect.poll(() => registration.codeSheet.isOpen).toBe(true);
+    },
   },
   {
     // The rest of the request is chosen in pickers; the send itself is covered by its controller.

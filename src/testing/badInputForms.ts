@@ -147,19 +147,23 @@ export async function tryBadInput(form: FormUnderTest, app: BrowserApp): Promise
         await backend.clearRequests();
         await backend.fault({ path, status: 500 });
         const said = dialogs.length;
-        buttonNamed(form.submit).click();
+        const button = buttonNamed(form.submit);
+        // A disabled button is the form's refusal: it sends nothing when tapped.
+        const refusedByButton = button.hasAttribute("disabled");
+        button.click();
         // The form answers with a message, a dialog or a request; a request that would
         // follow a message late gets a moment to show up before the check.
         await expect
           .poll(
             async () =>
+              refusedByButton ||
               document.querySelector(".app-field__error") !== null ||
               dialogs.length > said ||
               (await backend.requests(path)).length > 0,
           )
           .toBe(true);
         await new Promise((resolve) => setTimeout(resolve, 100));
-        const refusal = messageOf(fieldNamed(field.name));
+        const refusal = messageOf(fieldNamed(field.name)) ?? (refusedByButton ? "disabled" : null);
         message = refusal ?? dialogs[said] ?? null;
         const requests = await backend.requests(path);
         sent = requests.length > 0;
