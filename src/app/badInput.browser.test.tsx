@@ -13,6 +13,8 @@ import { codeDigitsOf } from "#/ui/forms/codeDigits";
 import { typePhone } from "#/testing/forms";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
+import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
+import { filterEntries } from "#/ui/choices/choiceSearch";
 import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
@@ -219,6 +221,30 @@ describe("the search of the recently added cars", () => {
           message: c.name,
         })
         .toBe(expected === "" ? undefined : expected);
+      expect(search.value).toBe(c.text);
+      expect(document.querySelector(markupProbe), c.name).toBeNull();
+    }
+  });
+});
+
+describe("the search of a picker's sheet", () => {
+  it("lists what each bad input finds, draws no markup and keeps the text", async () => {
+    const app = await openApp("/companies-list");
+    const companies = await controllerOf(app, CompaniesAgentsController);
+    await expect.poll(() => companies.carMakes.length).toBeGreaterThan(1);
+    const picker = () =>
+      [...document.querySelectorAll<HTMLButtonElement>("button[aria-haspopup=dialog]")].find((b) =>
+        b.getAttribute("aria-label")?.startsWith(`${tr("choose")} ${tr("carMake")}`),
+      );
+    await expect.poll(picker).toBeDefined();
+    picker()?.click();
+    const search = await fieldReady(tr("search"));
+    const rows = () => document.querySelectorAll(".choice-sheet__row").length;
+    await expect.poll(rows).toBe(companies.carMakes.length);
+    for (const c of badInputCases) {
+      if (c.text === "") await userEvent.clear(search);
+      else await userEvent.fill(search, c.text);
+      await expect.poll(rows, { message: c.name }).toBe(filterEntries(companies.carMakes, c.text).length);
       expect(search.value).toBe(c.text);
       expect(document.querySelector(markupProbe), c.name).toBeNull();
     }

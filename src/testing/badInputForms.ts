@@ -162,7 +162,7 @@ export async function tryBadInput(form: FormUnderTest, app: BrowserApp): Promise
               (await backend.requests(path)).length > 0,
           )
           .toBe(true);
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await new Promise((resolve) => setTimeout(resolve, 50));
         const refusal = messageOf(fieldNamed(field.name)) ?? (refusedByButton ? "disabled" : null);
         message = refusal ?? dialogs[said] ?? null;
         const requests = await backend.requests(path);
