@@ -9,12 +9,14 @@ import { resetApiBaseUrl } from "#/core/network/baseUrl";
 import { resetPresentation } from "#/core/presentation";
 import { controllerOf, openApp, type BrowserApp } from "#/testing/browserApp";
 import { filterPhoneDigits } from "#/ui/phone/phoneChecks";
+import { filterCountries, loadDialCountries, phoneNameLanguage } from "#/ui/phone/dialCountries";
 import { codeDigitsOf } from "#/ui/forms/codeDigits";
 import { typePhone } from "#/testing/forms";
 import { ContactUsController } from "#/features/catalogue/contactUs/ContactUsController";
 import { AccountsController } from "#/features/accounts/myProfile/AccountsController";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { filterEntries } from "#/ui/choices/choiceSearch";
+import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
 import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
@@ -186,6 +188,23 @@ const forms: readonly FormCase[] = [
     },
   },
   {
+    form: "new password sheet",
+    route: "/forget",
+    fields: [
+      { name: tr("password"), valid: "Passw0rd!x" },
+      { name: tr("matchingPassword"), valid: "Passw0rd!x" },
+    ],
+    submit: tr("resetPassword"),
+    path: "/Account/ForgetUserPassword",
+    prepare: async (app) => {
+      const reset = await controllerOf(app, PasswordResetController);
+      await fieldReady(tr("email"));
+      reset.email.setText("mona.adel@example.com");
+      typePhone(reset, "EG", "1012345678");
+      reset.newPasswordSheet.open();
+    },
+  },
+  {
     // The rest of the request is chosen in pickers; the send itself is covered by its controller.
     form: "add new car",
     route: "/add-new-car",
@@ -248,5 +267,28 @@ describe("the search of a picker's sheet", () => {
       expect(search.value).toBe(c.text);
       expect(document.querySelector(markupProbe), c.name).toBeNull();
     }
+  });
+});
+
+describe("the search of the phone's country list", () => {
+  it("lists the countries each bad input finds, draws no markup and keeps the text", async () => {
+    await openApp("/forget");
+    const countries = loadDialCountries();
+    const selector = () => document.querySelector<HTMLElement>("[data-testid=intl_dropdown_key]");
+    await expect.poll(selector).not.toBeNull();
+    selector()?.click();
+    const search = await fieldReady(tr("search"));
+    const rows = () => document.querySelectorAll(".country-row").length;
+    for (const c of badInputCases) {
+      if (c.text === "") await userEvent.clear(search);
+      else await userEvent.fill(search, c.text);
+      await expect
+        .poll(rows, { message: c.name })
+        .toBe(filterCountries(countries, c.text, phoneNameLanguage).length);
+      expect(search.value).toBe(c.text);
+      expect(document.querySelector(markupProbe), c.name).toBeNull();
+    }
+    await userEvent.fill(search, "+٢٠");
+    await expect.poll(() => document.querySelector("[data-testid=intl_country_EG_key]")).not.toBeNull();
   });
 });

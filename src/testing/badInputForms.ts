@@ -72,7 +72,8 @@ function messageOf(input: Element): string | null {
 }
 
 function buttonNamed(name: string): HTMLElement {
-  const button = [...document.querySelectorAll<HTMLElement>("button, ion-button")].find(
+  // The last one drawn: a sheet's button over its page's button of the same name.
+  const button = [...document.querySelectorAll<HTMLElement>("button, ion-button")].findLast(
     (b) => b.getAttribute("aria-label") === name || b.textContent?.trim() === name,
   );
   if (!button) throw new Error(`no button ${name}`);
