@@ -22,7 +22,7 @@ import { ProfileSetupController } from "#/features/accounts/userPersonalData/Pro
 import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
 import { badInputCases, markupProbe } from "#/testing/badInput";
 import { searchTextOf } from "#/core/text/search";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 
 // Each form of the app with the bad-input table typed into each of its fields.
 
@@ -290,5 +290,30 @@ describe("the search of the phone's country list", () => {
     }
     await userEvent.fill(search, "+٢٠");
     await expect.poll(() => document.querySelector("[data-testid=intl_country_EG_key]")).not.toBeNull();
+  });
+});
+
+describe("a saved value that looks like markup", () => {
+  it("is shown back on my profile as the text it is", async () => {
+    const app = await openApp("/my-profile", { signedInAs: "rana.fathy@example.com" });
+    const accounts = await controllerOf(app, AccountsController);
+    await expect.poll(() => accounts.profileLoaded && !accounts.editLocked).toBe(true);
+    accounts.openPersonalSheet();
+    const markup = badInputCases
+      .filter((c) => c.kind === "markup")
+      .map((c) => c.text)
+      .join(" ");
+    await userEvent.fill(await fieldReady(tr("fullNameLabel")), markup);
+    (
+      (await page
+        .getByRole("button", { name: tr("saveData") })
+        .last()
+        .element()) as HTMLElement
+    ).click();
+    await expect.poll(() => accounts.openSheet).toBeNull();
+    const [saved] = await app.backend.requests("/App/CreateProfile");
+    expect(saved?.body).toMatchObject({ name: markup });
+    await expect.poll(() => document.body.textContent).toContain(markup);
+    expect(document.querySelector(markupProbe)).toBeNull();
   });
 });
