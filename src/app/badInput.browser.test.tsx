@@ -293,27 +293,35 @@ describe("the search of the phone's country list", () => {
   });
 });
 
-describe("a saved value that looks like markup", () => {
-  it("is shown back on my profile as the text it is", async () => {
+describe("a saved value that is bad to show", () => {
+  it("is shown back on my profile as the text it is, within the screen", async () => {
     const app = await openApp("/my-profile", { signedInAs: "rana.fathy@example.com" });
     const accounts = await controllerOf(app, AccountsController);
     await expect.poll(() => accounts.profileLoaded && !accounts.editLocked).toBe(true);
-    accounts.openPersonalSheet();
     const markup = badInputCases
       .filter((c) => c.kind === "markup")
       .map((c) => c.text)
       .join(" ");
-    await userEvent.fill(await fieldReady(tr("fullNameLabel")), markup);
-    (
-      (await page
-        .getByRole("button", { name: tr("saveData") })
-        .last()
-        .element()) as HTMLElement
-    ).click();
-    await expect.poll(() => accounts.openSheet).toBeNull();
-    const [saved] = await app.backend.requests("/App/CreateProfile");
-    expect(saved?.body).toMatchObject({ name: markup });
-    await expect.poll(() => document.body.textContent).toContain(markup);
-    expect(document.querySelector(markupProbe)).toBeNull();
+    // Markup, and one word as long as the field takes.
+    for (const name of [markup, "x".repeat(100)]) {
+      accounts.openPersonalSheet();
+      await userEvent.fill(await fieldReady(tr("fullNameLabel")), name);
+      (
+        page
+          .getByRole("button", { name: tr("saveData") })
+          .last()
+          .element() as HTMLElement
+      ).click();
+      await expect.poll(() => accounts.openSheet).toBeNull();
+      const saved = (await app.backend.requests("/App/CreateProfile")).at(-1);
+      expect((saved?.body as { name?: string } | undefined)?.name).toBe(name);
+      await expect.poll(() => document.body.textContent).toContain(name);
+      expect(document.querySelector(markupProbe)).toBeNull();
+      expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(window.innerWidth);
+      const shown = [...document.querySelectorAll<HTMLElement>("ion-content *")].find(
+        (e) => e.textContent === name,
+      );
+      expect(shown?.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+    }
   });
 });

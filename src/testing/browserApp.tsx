@@ -25,6 +25,9 @@ export interface BrowserApp {
   readonly dialogs: string[];
 }
 
+/** The app of the test before: signed out, its late work cannot reach the next test's stand-in state. */
+let previous: DependencyRegistry | undefined;
+
 const closed: DialogHandle = { close: () => undefined, closed: Promise.resolve() };
 
 /** The controller of type `type` that the top page works on, once its page is bound. */
@@ -49,11 +52,13 @@ export async function openApp(
   route: string,
   options: { readonly args?: unknown; readonly signedInAs?: string } = {},
 ): Promise<BrowserApp> {
+  previous?.find(SessionStore).clearSession();
   const url = inject("standInUrl");
   const backend = adminClient(url);
   await backend.reset();
   setApiBaseUrl(url);
   const registry = new DependencyRegistry();
+  previous = registry;
   initialBinding(registry, { box: new MemoryBox(), connectivity: new FakeConnectivityMonitor() });
   const navigator = new Navigator(routeTable, registry);
   registry.put(navigator);
