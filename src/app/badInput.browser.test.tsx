@@ -17,6 +17,7 @@ import { AccountsController } from "#/features/accounts/myProfile/AccountsContro
 import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
 import { filterEntries } from "#/ui/choices/choiceSearch";
 import { PasswordResetController } from "#/features/accounts/forget/PasswordResetController";
+import { RefundController } from "#/features/requests/refund/RefundController";
 import { RegistrationController } from "#/features/accounts/register/RegistrationController";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";
 import { fieldReady, tryBadInput, type FormUnderTest } from "#/testing/badInputForms";
@@ -202,6 +203,40 @@ const forms: readonly FormCase[] = [
       reset.email.setText("mona.adel@example.com");
       typePhone(reset, "EG", "1012345678");
       reset.newPasswordSheet.open();
+    },
+  },
+  {
+    form: "refund's new local account sheet",
+    route: "/refund",
+    signedInAs: "khaled.mahmoud@example.com",
+    fields: [
+      { name: tr("bankName"), valid: "البنك الأهلي" },
+      { name: tr("branchName"), valid: "المعادي" },
+      { name: tr("ibanLocal"), valid: "EG380019000500000000263180002" },
+    ],
+    submit: tr("saveData"),
+    path: "/App/PostRefundLocalBankAccountInfo",
+    prepare: async (app) => {
+      const refund = await controllerOf(app, RefundController);
+      await expect.poll(() => refund.viewState.isLoading).toBe(false);
+      // The bank transfer's screen, and the sheet of a new account over it.
+      refund.chooseRefundOption(1);
+      refund.editLocalAccount();
+    },
+  },
+  {
+    form: "refund code sheet",
+    route: "/refund",
+    signedInAs: "khaled.mahmoud@example.com",
+    fields: [{ name: tr("verificationCode"), valid: "123456", kept: codeDigitsOf }],
+    submit: tr("verify"),
+    path: "/App/VerifyRefundVerificationCode",
+    prepare: async (app) => {
+      const refund = await controllerOf(app, RefundController);
+      await expect.poll(() => refund.viewState.isLoading).toBe(false);
+      refund.chooseRefundOption(2);
+      await refund.confirmRefundOption();
+      await expect.poll(() => refund.sheets).toContain("code");
     },
   },
   {

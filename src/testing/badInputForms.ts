@@ -175,7 +175,8 @@ export async function tryBadInput(form: FormUnderTest, app: BrowserApp): Promise
         }
       }
       outcomes.push({ field: field.name, input: c.name, message, sent });
-      await checkCase(field, fieldNamed(field.name), c);
+      // A refused value stays for the user to correct; a sent one may be spent (a code).
+      if (!sent) await checkCase(field, fieldNamed(field.name), c);
     }
     await typeInto(fieldNamed(field.name), field.valid);
   }
