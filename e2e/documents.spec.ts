@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signInThroughLogin, test } from "./fixtures.ts";
-import { scannedPdf } from "./steps.ts";
+import { uploadDocument as upload } from "./steps.ts";
 
 // Rania has her personal data and both bank accounts on file, but no document yet.
 const rania = "rania.fathy@example.com";
@@ -17,15 +17,6 @@ async function openDocuments(page: Page, editMode: boolean) {
   await page.evaluate((mode) => window.__appDev?.open("/personal-documents", mode), editMode);
   await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
   await expect(tile(page, "NID")).toBeVisible();
-}
-
-async function upload(page: Page, name: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await tile(page, name).getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
-  await expect(tile(page, name)).toContainText("تم رفع الملف بنجاح");
 }
 
 test("a user uploads the required documents in set-up, goes home, then deletes one while editing", async ({

@@ -80,6 +80,25 @@ test("customs ask for a document again: the user uploads it from the status and 
   await expect.poll(() => currentRoute(page)).toBe("/postRequest");
 });
 
+test("opened by name where no home page is below, the hardware back leads to the home page alone", async ({
+  page,
+  backend,
+}) => {
+  // The login finds no request, so the calculator is the only page under the status.
+  await backend.fault({
+    path: "/App/GetImportRequest",
+    body: { isSuccess: true, data: { items: [] }, error: null },
+  });
+  await signIn(page, "sara.ibrahim@example.com", "/requestNewCar");
+  await open(page, "/order-status");
+  await expect(statusPage(page).locator(".order-status-title", { hasText: "المعاملة متوقفة" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+  await expect(page.locator(".post-request-page")).toBeVisible();
+  await expect(statusPage(page)).toHaveCount(0);
+  await shot(page, "order-status-left-alone");
+});
+
 test("a transfer on hold: the bank statement is asked for, with the instructions and the transfer details", async ({
   page,
 }) => {

@@ -98,3 +98,50 @@ export async function tapOk(page: Page, text: string) {
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Opens a picker's sheet, searches and taps the entry, as a person would. */
+export async function searchAndPick(page: Page, picker: Locator, search: string, entry: string) {
+  await picker.click();
+  const sheet = page.getByTestId("choice-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("choice-search-input").fill(search);
+  await sheet.getByRole("button", { name: entry }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The first day of the month the birth calendar opens on: sixteen years back from today. */
+export async function pickBirthDate(page: Page): Promise<string> {
+  await page.getByTestId("birth-date-input").click();
+  const calendar = page.locator("ion-datetime");
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  const [year, month] = [today.getUTCFullYear() - 16, today.getUTCMonth() + 1];
+  await calendar.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+  await calendar.getByRole("button", { name: "موافق" }).click();
+  await expect(calendar).toHaveCount(0);
+  return `${year}-${String(month).padStart(2, "0")}-01`;
+}
+
+/** Uploads a generated PDF from the tile of the document `name`, through the file chooser. */
+export async function uploadDocument(page: Page, name: string) {
+  const tile = page.locator(`[data-document="${name}"]`);
+  const chooser = page.waitForEvent("filechooser");
+  await tile.getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
+  await expect(tile).toContainText("تم رفع الملف بنجاح");
+}
+
+/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
+export async function chooseLandCruiser(page: Page, form: Locator) {
+  await pickFromSheet(page, form, "اختر ماركة السيارة", "تويوتا");
+  await pickFromSheet(page, form, "اختر موديل السيارة", "لاند كروزر");
+  await pickFromSheet(page, form, "اختر سعة المحرك", "أكثر من 2000 سي سي");
+  await pickFromSheet(page, form, "اختر سنة الصنع", "2027");
+  await pickFromSheet(page, form, "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
+  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
+  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
+  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
+}

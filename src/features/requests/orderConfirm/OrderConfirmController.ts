@@ -6,7 +6,7 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 
 export class OrderConfirmController {
   /** The car being ordered. */
