@@ -6,7 +6,7 @@ import { setApiBaseUrl } from "#/core/network/baseUrl";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox } from "#/core/platform/keyValueBox";
 import { installPresentation, type AlertOptions, type DialogHandle } from "#/core/presentation";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { initialBinding } from "#/app/initialBinding";
 import { routeTable } from "#/app/routes";
