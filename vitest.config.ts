@@ -33,6 +33,8 @@ export default defineConfig((env) =>
           extends: true,
           test: {
             name: "browser",
+            // Form pages under test talk to a stand-in started once for the project.
+            globalSetup: ["./src/testing/standInGlobal.ts"],
             // Chromium shares the machine with the Node project: give slow frames time, and
             // a test that fails twice in a row is a real failure.
             expect: { poll: { timeout: 5000 } },

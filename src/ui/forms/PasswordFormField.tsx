@@ -8,7 +8,8 @@ import { toAsciiDigits } from "#/core/text/digits";
 import { FieldFrame } from "#/ui/forms/FieldFrame";
 import { focusNextField, useFormField } from "#/ui/forms/FormContainer";
 import type { TextController } from "#/ui/forms/FormKey";
-import { firstValidationError, type Validator } from "#/ui/forms/validators";
+import { passwordMaxLength } from "#/ui/forms/passwordRules";
+import { firstValidationError, maxLengthValidator, type Validator } from "#/ui/forms/validators";
 import { AppPalette, css } from "#/ui/theme/palette";
 import { regularBodyTextStyleOf, toCss } from "#/ui/theme/textStyles";
 
@@ -26,6 +27,9 @@ export interface PasswordFormFieldProps {
   readonly message?: string | null;
 }
 
+// Typing stops at the limit; a longer text set any other way is refused, never sent.
+const passwordLengthCheck = maxLengthValidator(passwordMaxLength);
+
 /** A password entry with a show/hide toggle; hidden at first. */
 export const PasswordFormField = observer(function PasswordFormField({
   hintText,
@@ -36,7 +40,7 @@ export const PasswordFormField = observer(function PasswordFormField({
 }: PasswordFormFieldProps) {
   const [isObscured, setObscured] = useState(true);
   const messageId = useId();
-  const validate = firstValidationError(validators);
+  const validate = firstValidationError([...validators, passwordLengthCheck]);
   const field = useFormField(
     fieldName,
     () => controller.text,
@@ -83,6 +87,7 @@ export const PasswordFormField = observer(function PasswordFormField({
         aria-invalid={message !== null}
         aria-describedby={message !== null ? messageId : undefined}
         autocapitalize="off"
+        maxlength={passwordMaxLength}
         enterkeyhint="next"
         style={{ ...toCss(regularBodyTextStyleOf()), textAlign: "start" }}
         onIonInput={(e) => {

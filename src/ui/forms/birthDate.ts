@@ -1,3 +1,4 @@
+import { toAsciiDigits } from "#/core/text/digits";
 // Dates of birth travel as "yyyy-MM-dd" text; the field never turns a missing date into one.
 
 export const birthDateFirstDate = "1920-01-01";
@@ -23,7 +24,7 @@ export function birthDateLastDate(today: Date = new Date()): string {
 
 /** The "yyyy-MM-dd" date that `text` begins with, or null when it holds no real date. */
 export function parseBirthDate(text: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(toAsciiDigits(text).trim());
   if (!match) return null;
   const [, y, m, d] = match;
   const year = Number(y);

@@ -23,3 +23,6 @@ export function containsUpperAndLowerCase(text: string): boolean {
 
 /** The length the password screens ask for beside the rules above. */
 export const passwordMinLength = 8;
+
+/** The longest password a password field takes: a pasted page of text is not a password. */
+export const passwordMaxLength = 128;

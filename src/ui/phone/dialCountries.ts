@@ -1,3 +1,4 @@
+import { searchTextOf } from "#/core/text/search";
 import { countryTable, type CountryRow } from "#/ui/phone/countryTable";
 
 /** One country as the phone number input works with it. */
@@ -65,7 +66,7 @@ export function filterCountries(
   searchText: string,
   language?: string | null,
 ): DialCountry[] {
-  const query = searchText.trim().toLowerCase();
+  const query = searchTextOf(searchText).toLowerCase();
   if (query === "") return [...countries];
   return countries.filter(
     (c) =>

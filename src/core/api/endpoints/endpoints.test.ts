@@ -324,6 +324,31 @@ const calls: Sent[] = [
     parser: "returning",
   },
   {
+    name: "fetchRecentlyAdded with a search typed with Arabic-Indic digits and stray blanks",
+    call: (api) => fetchRecentlyAdded(api.recent, 1, 10, "  كروزر   ٢٠٢٤ ", 0),
+    method: "GET",
+    path: "/App/GetRecentlyAdded",
+    query: [
+      ["allowPaging", "true"],
+      ["PageIndex", "1"],
+      ["PageSize", "10"],
+      ["Search", "كروزر 2024"],
+    ],
+    parser: "returning",
+  },
+  {
+    name: "fetchRecentlyAdded with only blanks: no search",
+    call: (api) => fetchRecentlyAdded(api.recent, 1, 10, " \t ", 0),
+    method: "GET",
+    path: "/App/GetRecentlyAdded",
+    query: [
+      ["allowPaging", "true"],
+      ["PageIndex", "1"],
+      ["PageSize", "10"],
+    ],
+    parser: "returning",
+  },
+  {
     name: "fetchImportRequests",
     call: (api) => fetchImportRequests(api.request),
     method: "GET",

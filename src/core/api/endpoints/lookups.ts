@@ -1,3 +1,4 @@
+import { searchTextOf } from "#/core/text/search";
 import { ApiClient } from "#/core/network/ApiClient";
 import { raising, returning, get, post, pagedBody } from "#/core/api/endpoints/call";
 import {
@@ -124,13 +125,14 @@ export function fetchRecentlyAdded(
   search: string,
   makeId: number,
 ) {
+  const query = searchTextOf(search);
   return returning(
     service,
     get("/App/GetRecentlyAdded", {
       allowPaging: true,
       PageIndex: pageIndex,
       PageSize: pageSize,
-      Search: search === "" ? undefined : search,
+      Search: query === "" ? undefined : query,
       CarMakeId: makeId === 0 ? undefined : makeId,
     }),
     parseCarRateList,

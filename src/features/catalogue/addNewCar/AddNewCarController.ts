@@ -18,6 +18,7 @@ import { failureCodeOf } from "#/core/network/errors";
 import type { DialogHandle } from "#/core/presentation";
 import { SessionStore } from "#/core/session/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
+import { maxLengthValidator, requiredValidator } from "#/ui/forms/validators";
 import {
   engineTypeWithoutCapacity,
   fetchEngineCapacityRanges,
@@ -31,6 +32,13 @@ import {
   sortedByName,
   type NewCarRequest,
 } from "#/features/catalogue/addNewCar/newCarRequest";
+
+export const technicalSpecificationMaxLength = 500;
+/** The field stops typing at its limit; a longer text set any other way is refused, not sent. */
+export const technicalSpecificationValidators = [
+  requiredValidator(),
+  maxLengthValidator(technicalSpecificationMaxLength),
+];
 
 const idOf = (item: { readonly id: number } | null): number => item?.id ?? 0;
 

@@ -10,16 +10,15 @@ import { AppButton } from "#/ui/components/buttons/AppButton";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { FormContainer } from "#/ui/forms/FormContainer";
 import { NamedTextField } from "#/ui/forms/NamedTextField";
-import { requiredValidator } from "#/ui/forms/validators";
 import {
   AddNewCarController,
+  technicalSpecificationMaxLength,
+  technicalSpecificationValidators,
   type EquipmentAnswer,
 } from "#/features/catalogue/addNewCar/AddNewCarController";
 import "#/features/catalogue/addNewCar/AddNewCarPage.css";
 
 const pickerLabel = (title: TranslationKey) => tr("choose") + tr(title);
-
-const technicalSpecificationValidators = [requiredValidator()];
 
 const questions: readonly [EquipmentAnswer, TranslationKey][] = [
   ["hasGPS", "newCarHasGps"],
@@ -207,7 +206,7 @@ const CarEquipmentSection = observer(function CarEquipmentSection({ controller: 
             fieldName="technicalDescription"
             keyboard="multiline"
             lineCount={5}
-            maxLength={500}
+            maxLength={technicalSpecificationMaxLength}
             validators={technicalSpecificationValidators}
           />
         </div>
