@@ -1,0 +1,271 @@
+import type { Locator, Page } from "@playwright/test";
+import type { AdminClient } from "../mock-server/admin.ts";
+import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
+import { expect, fillField, mockUrl, test } from "./fixtures.ts";
+import { appRoot, startApp } from "./steps.ts";
+
+// Every request of the way from a new account to a filed request, answered once with each way
+// an answer can go wrong: the failure is shown, nothing typed is lost, nothing that changes data
+// goes twice, and once the back end answers again the flow goes on. Each screen is opened
+// directly; the journeys of each flow walk the way between them.
+
+test.beforeEach(async ({ page }) => shortenRequestLimit(page));
+
+/** The error dialog on top; OK closes it. */
+const errorDialog = (page: Page) => page.locator("ion-modal.app-dialog").filter({ visible: true }).last();
+
+/** Waits for the error dialog, reads its message and taps OK. */
+async function dismissError(page: Page): Promise<string> {
+  const dialog = errorDialog(page);
+  await expect(dialog).toBeVisible();
+  const message = (await dialog.locator("p").innerText()).trim();
+  await dialog.getByRole("button", { name: "موافق" }).click();
+  await expect(page.locator("ion-modal.app-dialog").filter({ visible: true })).toHaveCount(0);
+  await expect(page.locator(".app-loading-overlay")).toHaveCount(0);
+  return message;
+}
+
+interface Tap {
+  readonly flow: string;
+  readonly request: string;
+  /** The path the fault answers. */
+  readonly path: string;
+  readonly method?: string;
+  /** The paths whose requests are counted: each try sends each exactly once. */
+  readonly sends?: readonly string[];
+  /** The user's tap that sends the request. */
+  readonly tap: () => Promise<void>;
+  /** What the user typed or chose, still there after the failure. */
+  readonly kept: () => Promise<void>;
+  /** After the slow answer: until the server has done what the app gave up on. */
+  readonly settled?: () => Promise<unknown>;
+}
+
+const counts = (backend: AdminClient, paths: readonly string[]) =>
+  Promise.all(paths.map(async (path) => (await backend.requests(path)).length));
+
+/**
+ * Each fault case in turn on one tap: the fault, the tap, the error dialog, OK, what was typed
+ * still there, one more request of each counted path.
+ */
+async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promise<void> {
+  const paths = run.sends ?? [run.path];
+  for (const faultCase of faultCases) {
+    const before = await counts(backend, paths);
+    await backend.fault({
+      path: run.path,
+      ...(run.method ? { method: run.method } : {}),
+      ...faultCase.fault,
+    });
+    await run.tap();
+    const message = await dismissError(page);
+    expect(await counts(backend, paths)).toEqual(before.map((n) => n + 1));
+    await run.kept();
+    if (isSlow(faultCase)) await run.settled?.();
+    reportFaultCase(run.flow, run.request, faultCase, `dialog "${message}", input kept, sent once`);
+  }
+}
+
+const isSlow = (faultCase: FaultCase) => faultCase.fault.delayMs !== undefined;
+
+/** Polls until the check passes: what a slow answer did on the server. */
+const until = (check: () => Promise<boolean>) => expect.poll(check, { timeout: 8_000 }).toBe(true);
+
+const codeSheet = (page: Page) =>
+  page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "أدخل رقم التحقق" });
+
+/** The code request's table: each failure keeps the e-mail and the phone; then the sheet opens. */
+async function codeRequestTable(
+  page: Page,
+  backend: AdminClient,
+  {
+    flow,
+    path,
+    email,
+    phone,
+    button,
+  }: { flow: string; path: string; email: string; phone: string; button: Locator },
+) {
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "send the code",
+    path,
+    tap: () => button.click(),
+    kept: async () => {
+      await expect(page.getByRole("textbox", { name: "البريد الإلكتروني" })).toHaveValue(email);
+      await expect(page.getByRole("textbox", { name: /رقم الهاتف/ })).toHaveValue(phone);
+      await expect(codeSheet(page)).toBeHidden();
+    },
+    // The slow try sent a code: the sheet's code is the one sent last.
+    settled: () =>
+      until(() =>
+        backend.lastCode(email).then(
+          () => true,
+          () => false,
+        ),
+      ),
+  });
+  await button.click();
+  await expect(codeSheet(page)).toBeVisible();
+}
+
+/** The code sheet's table: each failed check keeps the sheet and the code; then the code passes. */
+async function verifyTable(page: Page, backend: AdminClient, flow: string, email: string) {
+  const sheet = codeSheet(page);
+  const codeField = sheet.getByRole("textbox", { name: "رقم التحقق" });
+  const code = await backend.lastCode(email);
+  await codeField.fill(code);
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "verify the code",
+    path: "/Verification/Verify",
+    tap: () => sheet.getByRole("button", { name: "تحقق", exact: true }).click(),
+    kept: async () => {
+      await expect(sheet).toBeVisible();
+      await expect(codeField).toHaveValue(code);
+    },
+  });
+  await sheet.getByRole("button", { name: "تحقق", exact: true }).click();
+  await expect(sheet).toBeHidden();
+  return code;
+}
+
+async function signedUp(backend: AdminClient, email: string): Promise<boolean> {
+  return backend.session(email).then(
+    () => true,
+    () => false,
+  );
+}
+
+test("registration: the code, its check and the new account, through every fault", async ({
+  page,
+  backend,
+}) => {
+  const flow = "registration";
+  const email = "fault.user@example.com";
+  await startApp(page);
+  await page.evaluate(() => window.__appDev?.open("/register"));
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/register");
+  const emailField = page.getByRole("textbox", { name: "البريد الإلكتروني" });
+  const phoneField = page.getByRole("textbox", { name: "ادخل رقم الهاتف" });
+  await fillField(emailField, email);
+  await phoneField.fill("1001234567");
+
+  await codeRequestTable(page, backend, {
+    flow,
+    path: "/Verification/Create",
+    email,
+    phone: "1001234567",
+    button: page.getByRole("button", { name: "تحقق من البيانات" }),
+  });
+  const code = await verifyTable(page, backend, flow, email);
+
+  const password = page.getByPlaceholder("تعيين كلمة المرور");
+  await fillField(password, "Str0ng!pass");
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "register",
+    path: "/Account/Register",
+    tap: () => page.getByRole("button", { name: "التالي" }).click(),
+    kept: async () => {
+      await expect(password).toHaveValue("Str0ng!pass");
+      await expect(emailField).toHaveValue(email);
+      expect(await page.evaluate(() => document.documentElement.dataset.route)).toBe("/register");
+    },
+    settled: () => until(() => signedUp(backend, email)),
+  });
+  // The slow try made the account: the server refuses another, and the app signs in with it.
+  await page.getByRole("button", { name: "التالي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
+  const registers = await backend.requests("/Account/Register");
+  expect(registers.at(-1)?.body).toMatchObject({ email, verificationCode: code, password: "Str0ng!pass" });
+});
+
+test("login: the sign-in and the request list after it, through every fault", async ({ page, backend }) => {
+  const flow = "login";
+  await startApp(page);
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  const emailField = page.getByRole("textbox", { name: "البريد الإلكتروني" });
+  const passwordField = page.getByPlaceholder("ادخل كلمة المرور");
+  await fillField(emailField, "ahmed.hassan@example.com");
+  await passwordField.fill("Passw0rd!");
+  const tap = () => page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  const kept = async () => {
+    await expect(emailField).toHaveValue("ahmed.hassan@example.com");
+    await expect(passwordField).toHaveValue("Passw0rd!");
+  };
+  await eachFaultOnTap(page, backend, { flow, request: "sign in", path: "/Account/Login", tap, kept });
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "the request list",
+    path: "/App/GetImportRequest",
+    sends: ["/Account/Login", "/App/GetImportRequest"],
+    tap,
+    kept,
+  });
+  await tap();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/postRequest");
+});
+
+test("password reset: the code, its check and the new password, through every fault", async ({
+  page,
+  backend,
+}) => {
+  const flow = "password reset";
+  const email = "mona.adel@example.com";
+  const newPassword = "N3w!passw";
+  await startApp(page);
+  await page.evaluate(() => window.__appDev?.open("/forget"));
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/forget");
+  const emailField = page.getByRole("textbox", { name: "البريد الإلكتروني" });
+  const phoneField = page.getByRole("textbox", { name: "رقم الهاتف" });
+  await fillField(emailField, email);
+  // Mona's phone is an Emirati one.
+  await page.getByRole("button", { name: /رمز الدولة/ }).click();
+  const countries = page.locator("ion-modal.country-dialog");
+  await countries.getByTestId("intl_search_input_key").locator("input").fill("971");
+  await countries.getByTestId("intl_country_AE_key").click();
+  await expect(countries).toBeHidden();
+  await phoneField.fill("551112233");
+
+  await codeRequestTable(page, backend, {
+    flow,
+    path: "/Verification/ForgetPasswordVerification",
+    email,
+    phone: "551112233",
+    button: page.getByRole("button", { name: "إعادة تعيين كلمة المرور" }),
+  });
+  await verifyTable(page, backend, flow, email);
+
+  const sheet = page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "كلمة المرور الجديدة" });
+  await expect(sheet).toBeVisible();
+  const first = sheet.getByPlaceholder("كلمة المرور", { exact: true });
+  const second = sheet.getByPlaceholder("كلمة المرور المتطابقة");
+  await fillField(first, newPassword);
+  await second.fill(newPassword);
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "set the new password",
+    path: "/Account/ForgetUserPassword",
+    tap: () => sheet.getByRole("button", { name: "إعادة تعيين كلمة المرور" }).click(),
+    kept: async () => {
+      await expect(sheet).toBeVisible();
+      await expect(first).toHaveValue(newPassword);
+      await expect(second).toHaveValue(newPassword);
+    },
+    settled: () => until(() => signsIn(email, newPassword)),
+  });
+  // The slow try set the password and spent the code: the app finds the new password works.
+  await sheet.getByRole("button", { name: "إعادة تعيين كلمة المرور" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "تم تغيير كلمة المرور بنجاح" })).toBeVisible();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/login");
+});
+
+async function signsIn(email: string, password: string): Promise<boolean> {
+  const reply = await fetch(`${mockUrl}/Account/Login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await reply.json()) as { isSuccess: boolean }).isSuccess;
+}
