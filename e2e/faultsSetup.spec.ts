@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
-import { expect, fillField, mockUrl, test } from "./fixtures.ts";
-import { appRoot, startApp } from "./steps.ts";
+import { expect, fillField, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
+import { appRoot, chooseSearching, pickBirthDate, startApp } from "./steps.ts";
 
 // Every request of the way from a new account to a filed request, answered once with each way
 // an answer can go wrong: the failure is shown, nothing typed is lost, nothing that changes data
@@ -33,6 +33,8 @@ interface Tap {
   readonly method?: string;
   /** The paths whose requests are counted: each try sends each exactly once. */
   readonly sends?: readonly string[];
+  /** Paths the first try sends once and the retries never again. */
+  readonly once?: readonly string[];
   /** The user's tap that sends the request. */
   readonly tap: () => Promise<void>;
   /** What the user typed or chose, still there after the failure. */
@@ -269,3 +271,80 @@ async function signsIn(email: string, password: string): Promise<boolean> {
   });
   return ((await reply.json()) as { isSuccess: boolean }).isSuccess;
 }
+
+test("profile setup: the personal data, its read-back and the foreign account, through every fault", async ({
+  page,
+  backend,
+}) => {
+  const flow = "profile setup";
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
+  await page.evaluate(() => window.__appDev?.open("/user-personal-data"));
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
+  const personal = pageOnTop(page);
+  const name = personal.getByRole("textbox", { name: "الاسم رباعى" });
+  const nid = personal.getByRole("textbox", { name: "الرقم القومي", exact: true });
+  const passport = personal.getByRole("textbox", { name: "جواز السفر الأجنبي", exact: true });
+  await fillField(name, "منى عادل محمد علي");
+  await pickBirthDate(page);
+  await nid.fill("29005011201234");
+  await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
+  await chooseSearching(
+    page,
+    personal.getByRole("button", { name: "اختر بلد الإقامة" }),
+    "الإمارات",
+    "الإمارات العربية المتحدة",
+  );
+  await chooseSearching(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "جن", "جنسية");
+  await passport.fill("P7654321");
+  const next = personal.getByRole("button", { name: "التالي" });
+  const personalKept = async () => {
+    await expect(name).toHaveValue("منى عادل محمد علي");
+    await expect(nid).toHaveValue("29005011201234");
+    await expect(passport).toHaveValue("P7654321");
+    await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
+  };
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "save the personal data",
+    path: "/App/CreateProfile",
+    tap: () => next.click(),
+    kept: personalKept,
+  });
+  // Saved, but not read back: the retries read again and save nothing more.
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "read the saved profile back",
+    path: "/App/GetProfile",
+    once: ["/App/CreateProfile"],
+    tap: () => next.click(),
+    kept: personalKept,
+  });
+  await next.click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-international-bank");
+
+  const bank = pageOnTop(page);
+  await bank.getByRole("checkbox", { name: /لا أملك رقم الحساب الدولي/ }).click();
+  const bankFields: [string, string][] = [
+    ["اسم البنك", "Emirates NBD"],
+    ["اسم الفرع", "Dubai Mall"],
+    ["رقم الحساب البنكي", "1234567890"],
+    ["رقم السويفت (SWIFT Code)", "EBILAEAD"],
+  ];
+  for (const [label, value] of bankFields) await bank.getByRole("textbox", { name: label }).fill(value);
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "save the foreign account",
+    path: "/App/CreateProfile",
+    tap: () => bank.getByRole("button", { name: "التالي" }).click(),
+    kept: async () => {
+      for (const [label, value] of bankFields) {
+        await expect(bank.getByRole("textbox", { name: label })).toHaveValue(value);
+      }
+      await expect(appRoot(page)).toHaveAttribute("data-route", "/user-international-bank");
+    },
+  });
+  await bank.getByRole("button", { name: "التالي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/personal-documents");
+  const [saved] = (await backend.requests("/App/CreateProfile")).slice(-1);
+  expect(saved?.body).toMatchObject({ nid: "29005011201234", internationalBankSwift: "EBILAEAD" });
+});

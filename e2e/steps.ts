@@ -98,3 +98,26 @@ export async function tapOk(page: Page, text: string) {
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Opens a picker's sheet, searches and taps the entry, as a person would. */
+export async function chooseSearching(page: Page, picker: Locator, search: string, entry: string) {
+  await picker.click();
+  const sheet = page.getByTestId("choice-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("choice-search-input").fill(search);
+  await sheet.getByRole("button", { name: entry }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The first day of the month the birth calendar opens on: sixteen years back from today. */
+export async function pickBirthDate(page: Page): Promise<string> {
+  await page.getByTestId("birth-date-input").click();
+  const calendar = page.locator("ion-datetime");
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  const [year, month] = [today.getUTCFullYear() - 16, today.getUTCMonth() + 1];
+  await calendar.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+  await calendar.getByRole("button", { name: "موافق" }).click();
+  await expect(calendar).toHaveCount(0);
+  return `${year}-${String(month).padStart(2, "0")}-01`;
+}

@@ -185,6 +185,21 @@ describe("the personal step", () => {
     overlaysClosed();
   });
 
+  it("after a save whose read-back failed, the retry reads again without a second save", async () => {
+    const setup = await openPersonalStep(mona);
+    fillPersonal(setup);
+    await app.backend.fault({ path: "/App/GetProfile", status: 500 });
+    await setup.savePersonalData();
+    app.dialogs.openAlerts[0]?.tapOk();
+    await setup.savePersonalData();
+    expect(await sentRecords()).toEqual([expect.objectContaining(personalSent)]);
+    expect(app.stack()).toEqual(["/user-personal-data", "/user-international-bank"]);
+    // A change is a new record: it is saved.
+    setup.personal.name.setText("منى عادل محمد حسن");
+    await setup.savePersonalData();
+    expect(await sentRecords()).toHaveLength(2);
+  });
+
   it("sends the save once however often it is tapped", async () => {
     const setup = await openPersonalStep(mona);
     fillPersonal(setup);
