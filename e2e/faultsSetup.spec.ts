@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
 import { expect, fillField, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
-import { appRoot, chooseSearching, pickBirthDate, startApp } from "./steps.ts";
+import { appRoot, chooseSearching, pickBirthDate, scannedPdf, startApp } from "./steps.ts";
 
 // Every request of the way from a new account to a filed request, answered once with each way
 // an answer can go wrong: the failure is shown, nothing typed is lost, nothing that changes data
@@ -39,6 +39,8 @@ interface Tap {
   readonly tap: () => Promise<void>;
   /** What the user typed or chose, still there after the failure. */
   readonly kept: () => Promise<void>;
+  /** What the table line says held besides the message; "input kept, sent once" unless given. */
+  readonly outcome?: string;
   /** After the slow answer: until the server has done what the app gave up on. */
   readonly settled?: () => Promise<unknown>;
 }
@@ -64,7 +66,12 @@ async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promi
     expect(await counts(backend, paths)).toEqual(before.map((n) => n + 1));
     await run.kept();
     if (isSlow(faultCase)) await run.settled?.();
-    reportFaultCase(run.flow, run.request, faultCase, `dialog "${message}", input kept, sent once`);
+    reportFaultCase(
+      run.flow,
+      run.request,
+      faultCase,
+      `dialog "${message}", ${run.outcome ?? "input kept, sent once"}`,
+    );
   }
 }
 
@@ -316,6 +323,7 @@ test("profile setup: the personal data, its read-back and the foreign account, t
     request: "read the saved profile back",
     path: "/App/GetProfile",
     once: ["/App/CreateProfile"],
+    outcome: "input kept, saved once, read again by each retry",
     tap: () => next.click(),
     kept: personalKept,
   });
@@ -347,4 +355,46 @@ test("profile setup: the personal data, its read-back and the foreign account, t
   await expect(appRoot(page)).toHaveAttribute("data-route", "/personal-documents");
   const [saved] = (await backend.requests("/App/CreateProfile")).slice(-1);
   expect(saved?.body).toMatchObject({ nid: "29005011201234", internationalBankSwift: "EBILAEAD" });
+});
+
+test("documents: the status read and an upload, through every fault", async ({ page, backend }) => {
+  const flow = "documents";
+  // Rania's account is complete but for the documents.
+  await signInThroughLogin(page, "rania.fathy@example.com", "/requestNewCar");
+  const tile = (name: string) => page.locator(`[data-document="${name}"]`);
+  const open = () => page.evaluate(() => window.__appDev?.open("/personal-documents", false));
+  // The home's own documents check is done before the faults begin.
+  await expect.poll(async () => (await backend.requests("/App/GetDocumentsStatus")).length).toBe(1);
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "read the documents status",
+    path: "/App/GetDocumentsStatus",
+    tap: open,
+    outcome: "OK leaves the page, opening it again reads again",
+    // The page cannot work without the list: OK leaves it, and opening it again reads again.
+    kept: () => expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar"),
+  });
+  await open();
+  await expect(tile("NID")).toContainText("ارفع الملفات المطلوبة");
+
+  const upload = async () => {
+    const chooser = page.waitForEvent("filechooser");
+    await tile("NID").getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+    await (
+      await chooser
+    ).setFiles({ name: "NID.pdf", mimeType: "application/pdf", buffer: scannedPdf("NID") });
+  };
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "upload a document",
+    path: "/App/UploadDocument/NID",
+    tap: upload,
+    outcome: "the document still to upload, sent once",
+    kept: async () => {
+      await expect(appRoot(page)).toHaveAttribute("data-route", "/personal-documents");
+      await expect(tile("NID")).toContainText("ارفع الملفات المطلوبة");
+    },
+  });
+  await upload();
+  await expect(tile("NID")).toContainText("تم رفع الملف بنجاح");
 });
