@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
 import { expect, fillField, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
-import { appRoot, chooseSearching, pickBirthDate, scannedPdf, startApp } from "./steps.ts";
+import { appRoot, chooseSearching, pickBirthDate, pickFromSheet, scannedPdf, startApp } from "./steps.ts";
 
 // Every request of the way from a new account to a filed request, answered once with each way
 // an answer can go wrong: the failure is shown, nothing typed is lost, nothing that changes data
@@ -48,13 +48,19 @@ interface Tap {
 const counts = (backend: AdminClient, paths: readonly string[]) =>
   Promise.all(paths.map(async (path) => (await backend.requests(path)).length));
 
+const isSlow = (faultCase: FaultCase) => faultCase.fault.delayMs !== undefined;
+
+// A tap's slow case comes last: the server does what the app gave up on, and the tap after the
+// table is the retry that finds it done.
+const slowLast = [...faultCases.filter((c) => !isSlow(c)), ...faultCases.filter(isSlow)];
+
 /**
  * Each fault case in turn on one tap: the fault, the tap, the error dialog, OK, what was typed
  * still there, one more request of each counted path.
  */
 async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promise<void> {
-  const paths = run.sends ?? [run.path];
-  for (const faultCase of faultCases) {
+  const paths = [...(run.sends ?? [run.path]), ...(run.once ?? [])];
+  for (const [index, faultCase] of slowLast.entries()) {
     const before = await counts(backend, paths);
     await backend.fault({
       path: run.path,
@@ -63,7 +69,8 @@ async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promi
     });
     await run.tap();
     const message = await dismissError(page);
-    expect(await counts(backend, paths)).toEqual(before.map((n) => n + 1));
+    const sent = paths.map((path) => (index > 0 && run.once?.includes(path) ? 0 : 1));
+    expect(await counts(backend, paths)).toEqual(before.map((n, i) => n + (sent[i] ?? 1)));
     await run.kept();
     if (isSlow(faultCase)) await run.settled?.();
     reportFaultCase(
@@ -75,7 +82,33 @@ async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promi
   }
 }
 
-const isSlow = (faultCase: FaultCase) => faultCase.fault.delayMs !== undefined;
+interface Load {
+  readonly flow: string;
+  readonly request: string;
+  readonly path: string;
+  /** What shows the view: opening the page, or the error view's retry after the first case. */
+  readonly show: (caseIndex: number) => Promise<void>;
+}
+
+/** The error view that stands in for what could not be read. */
+const errorView = (page: Page) =>
+  page.getByRole("alert").filter({ has: page.getByRole("button", { name: "محاولة مرة آخرى" }) });
+
+/** Each fault case in turn on one read: the error view with its retry, the path read once more. */
+async function eachFaultOnLoad(page: Page, backend: AdminClient, run: Load): Promise<void> {
+  for (const [index, faultCase] of faultCases.entries()) {
+    const [before] = await counts(backend, [run.path]);
+    await backend.fault({ path: run.path, ...faultCase.fault });
+    await run.show(index);
+    await expect(errorView(page)).toBeVisible();
+    const message = (await errorView(page).locator("p").first().innerText()).trim();
+    expect(await counts(backend, [run.path])).toEqual([(before ?? 0) + 1]);
+    reportFaultCase(run.flow, run.request, faultCase, `error view "${message}" with its retry`);
+  }
+}
+
+/** The retry of the error view on top. */
+const retry = (page: Page) => errorView(page).getByRole("button", { name: "محاولة مرة آخرى" }).click();
 
 /** Polls until the check passes: what a slow answer did on the server. */
 const until = (check: () => Promise<boolean>) => expect.poll(check, { timeout: 8_000 }).toBe(true);
@@ -397,4 +430,168 @@ test("documents: the status read and an upload, through every fault", async ({ p
   });
   await upload();
   await expect(tile("NID")).toContainText("تم رفع الملف بنجاح");
+});
+
+/** Picks an entry of a picker of the calculator, searching long lists. */
+async function pick(page: Page, key: string, entry: string, search?: string) {
+  const picker = page.getByRole("button", { name: new RegExp(`^اختر ${key}`) });
+  if (search !== undefined) await chooseSearching(page, picker, search, entry);
+  else await pickFromSheet(page, page.locator("body"), `اختر ${key}`, entry);
+  await expect(page.getByRole("button", { name: `اختر ${key}: ${entry}` })).toBeVisible();
+}
+
+const openRequestOf = async (backend: AdminClient, email: string) => {
+  const { access_token } = await backend.session(email);
+  const reply = await fetch(`${mockUrl}/App/GetImportRequest`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  const { data } = (await reply.json()) as { data: { items: { currentStepId: number }[] } | null };
+  return (data?.items ?? []).some((r) => r.currentStepId === 1);
+};
+
+test("fee calculator to the filed request: lookups, the price, the order's start, the filing and the success page", async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  // Karim's account and documents are complete, and he has no request yet.
+  const email = "karim.adel@example.com";
+  await signInThroughLogin(page, email, "/requestNewCar");
+  const makePicker = page.getByRole("button", { name: /^اختر ماركة السيارة/ });
+  await expect(makePicker).toBeVisible();
+
+  // The catalogue, read when the page starts: the first failure on a fresh start, then retries.
+  for (const [request, path] of [
+    ["the countries", "/App/Countries"],
+    ["the fee categories", "/App/FeeTypes"],
+    ["the car makes", "/App/CarMakes"],
+  ] as const) {
+    await eachFaultOnLoad(page, backend, {
+      flow: "fee calculator",
+      request,
+      path,
+      show: async (index) => {
+        if (path === "/App/Countries" && index === 0) {
+          await page.reload();
+          await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+        } else await retry(page);
+      },
+    });
+  }
+  await retry(page);
+  await expect(makePicker).toBeVisible();
+
+  // A make's own tree: its failure shows the error view, whose retry brings the form back.
+  await eachFaultOnLoad(page, backend, {
+    flow: "fee calculator",
+    request: "the make's models",
+    path: "/App/CarMakesWithFees",
+    show: async (index) => {
+      if (index > 0) {
+        await retry(page);
+        await expect(makePicker).toBeVisible();
+      }
+      await pickFromSheet(page, page.locator("body"), "اختر ماركة السيارة", "BMW");
+    },
+  });
+  await retry(page);
+  // An electric BMW: its one engine and its year's one category are chosen by themselves.
+  const car: [key: string, entry: string, search?: string][] = [
+    ["ماركة السيارة", "BMW"],
+    ["موديل السيارة", "iX3"],
+    ["سعة المحرك", "كهربائي بالكامل"],
+    ["سنة الصنع", "2027"],
+    ["بلد الإقامة", "المملكة العربية السعودية", "المملكة العربية السعودية"],
+    ["بلد المنشأ", "ألمانيا", "ألمانيا"],
+  ];
+  for (const [key, entry, search] of car) await pick(page, key, entry, search);
+  const chosen = car.map(([key, entry]) => `${key}: ${entry}`);
+  await eachFaultOnTap(page, backend, {
+    flow: "fee calculator",
+    request: "the calculation",
+    path: "/App/CarRates",
+    tap: () => page.getByRole("button", { name: "احسب الرسوم" }).click(),
+    kept: async () => {
+      for (const name of chosen)
+        await expect(page.getByRole("button", { name: `اختر ${name}` })).toBeVisible();
+    },
+    outcome: "every choice kept, asked once",
+  });
+  await page.getByRole("button", { name: "احسب الرسوم" }).click();
+  const sheet = page.getByTestId("fee-result");
+  await expect(sheet).toBeVisible();
+
+  // The order's start reads the profile, then the documents; the result sheet stays for another tap.
+  const startOrder = sheet.getByRole("button", { name: "قدم طلبك الآن" });
+  for (const [request, path, sends] of [
+    ["the profile", "/App/GetProfile", ["/App/GetProfile"]],
+    ["the documents status", "/App/GetDocumentsStatus", ["/App/GetProfile", "/App/GetDocumentsStatus"]],
+  ] as const) {
+    await eachFaultOnTap(page, backend, {
+      flow: "start the order",
+      request,
+      path,
+      sends,
+      tap: () => startOrder.click(),
+      kept: async () => {
+        await expect(sheet).toBeVisible();
+        await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+      },
+      outcome: "the result sheet kept, nothing opened",
+    });
+  }
+  await startOrder.click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/order-confirm");
+
+  const terms = page.getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" });
+  const law = page.getByRole("checkbox", { name: /أقر بأن جميع البيانات/ });
+  await terms.click();
+  await law.click();
+  const confirm = page.getByRole("button", { name: "تأكيد الطلب" });
+  await eachFaultOnTap(page, backend, {
+    flow: "order confirmation",
+    request: "file the request",
+    path: "/App/CreateImportRequest",
+    tap: () => confirm.click(),
+    kept: async () => {
+      await expect(terms).toBeChecked();
+      await expect(law).toBeChecked();
+      await expect(appRoot(page)).toHaveAttribute("data-route", "/order-confirm");
+    },
+    outcome: "both declarations kept, filed at most once",
+    settled: () => until(() => openRequestOf(backend, email)),
+  });
+  // The slow try filed it: the server refuses another, and the app finds the request filed.
+  await confirm.click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/order-success");
+  const rows = page.getByTestId("copyable-detail-row");
+  await expect(rows).toHaveCount(8);
+
+  // The success page's reads: the deadline line is left out quietly, the rows have their retry.
+  const goHome = async () => {
+    await page.getByRole("button", { name: "الذهاب للرئيسية" }).click();
+    await expect(appRoot(page)).toHaveAttribute("data-route", "/postRequest");
+  };
+  for (const faultCase of faultCases) {
+    await goHome();
+    await backend.fault({ path: "/App/GetCompletePaymentBefore", ...faultCase.fault });
+    await page.evaluate(() => window.__appDev?.open("/order-success"));
+    await expect(rows).toHaveCount(8);
+    await expect(page.getByText(/برجاء استكمال دفع رسوم الخدمة قبل/)).toHaveCount(0);
+    reportFaultCase("order success", "the payment deadline", faultCase, "the line left out, the rows shown");
+  }
+  await goHome();
+  await eachFaultOnLoad(page, backend, {
+    flow: "order success",
+    request: "the transfer rows",
+    path: "/App/GetImportRequest",
+    show: async (index) => {
+      if (index === 0) await page.evaluate(() => window.__appDev?.open("/order-success"));
+      else await retry(page);
+    },
+  });
+  await retry(page);
+  await expect(rows).toHaveCount(8);
+  await expect(page.getByText(/برجاء استكمال دفع رسوم الخدمة قبل/)).toBeVisible();
+  expect(await backend.requests("/App/CreateImportRequest")).toHaveLength(faultCases.length + 1);
 });
