@@ -1,8 +1,25 @@
 import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
-import { expect, fillField, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
-import { appRoot, chooseSearching, pickBirthDate, pickFromSheet, scannedPdf, startApp } from "./steps.ts";
+import {
+  currentRoute,
+  expect,
+  fillField,
+  mockUrl,
+  pageOnTop,
+  saveScreenshot,
+  signInThroughLogin,
+  test,
+} from "./fixtures.ts";
+import {
+  appRoot,
+  chooseSearching,
+  dialogSettled,
+  pickBirthDate,
+  pickFromSheet,
+  scannedPdf,
+  startApp,
+} from "./steps.ts";
 
 // Every request of the way from a new account to a filed request, answered once with each way
 // an answer can go wrong: the failure is shown, nothing typed is lost, nothing that changes data
@@ -23,6 +40,12 @@ async function dismissError(page: Page): Promise<string> {
   await expect(page.locator("ion-modal.app-dialog").filter({ visible: true })).toHaveCount(0);
   await expect(page.locator(".app-loading-overlay")).toHaveCount(0);
   return message;
+}
+
+/** test-results/screens/<route>-fault-<request>.png: the failure as the user sees it. */
+async function screenshotFault(page: Page, request: string): Promise<void> {
+  const route = (await currentRoute(page))?.replace(/^\//, "") ?? "unknown";
+  await saveScreenshot(page, `${route}-fault-${request.replace(/\W+/g, "-")}`);
 }
 
 interface Tap {
@@ -68,6 +91,11 @@ async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promi
       ...faultCase.fault,
     });
     await run.tap();
+    if (index === 0) {
+      await expect(errorDialog(page)).toBeVisible();
+      await dialogSettled(page, errorDialog(page));
+      await screenshotFault(page, run.request);
+    }
     const message = await dismissError(page);
     const sent = paths.map((path) => (index > 0 && run.once?.includes(path) ? 0 : 1));
     expect(await counts(backend, paths)).toEqual(before.map((n, i) => n + (sent[i] ?? 1)));
@@ -101,6 +129,7 @@ async function eachFaultOnLoad(page: Page, backend: AdminClient, run: Load): Pro
     await backend.fault({ path: run.path, ...faultCase.fault });
     await run.show(index);
     await expect(errorView(page)).toBeVisible();
+    if (index === 0) await screenshotFault(page, run.request);
     const message = (await errorView(page).locator("p").first().innerText()).trim();
     expect(await counts(backend, [run.path])).toEqual([(before ?? 0) + 1]);
     reportFaultCase(run.flow, run.request, faultCase, `error view "${message}" with its retry`);
