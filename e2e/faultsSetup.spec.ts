@@ -58,8 +58,8 @@ interface Tap {
   readonly sends?: readonly string[];
   /** Paths the first try sends once and the retries never again. */
   readonly once?: readonly string[];
-  /** The user's tap that sends the request. */
-  readonly tap: () => Promise<void>;
+  /** The user's tap that sends the request, on the table's case of this index. */
+  readonly tap: (caseIndex: number) => Promise<void>;
   /** What the user typed or chose, still there after the failure. */
   readonly kept: () => Promise<void>;
   /** What the table line says held besides the message; "input kept, sent once" unless given. */
@@ -90,7 +90,7 @@ async function eachFaultOnTap(page: Page, backend: AdminClient, run: Tap): Promi
       ...(run.method ? { method: run.method } : {}),
       ...faultCase.fault,
     });
-    await run.tap();
+    await run.tap(index);
     if (index === 0) {
       await expect(errorDialog(page)).toBeVisible();
       await dialogSettled(page, errorDialog(page));
@@ -347,16 +347,37 @@ test("profile setup: the personal data, its read-back and the foreign account, t
 }) => {
   const flow = "profile setup";
   await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
-  await page.evaluate(() => window.__appDev?.open("/user-personal-data"));
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
+  // The home's own catalogue is read before the faults begin.
+  await expect(page.getByRole("button", { name: /^اختر ماركة السيارة/ })).toBeVisible();
   const personal = pageOnTop(page);
   const name = personal.getByRole("textbox", { name: "الاسم رباعى" });
   const nid = personal.getByRole("textbox", { name: "الرقم القومي", exact: true });
   const passport = personal.getByRole("textbox", { name: "جواز السفر الأجنبي", exact: true });
-  await fillField(name, "منى عادل محمد علي");
-  await pickBirthDate(page);
-  await nid.fill("29005011201234");
-  await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
+  const next = personal.getByRole("button", { name: "التالي" });
+
+  // The countries are read as the page opens; after a failure the next save reads them again.
+  await eachFaultOnTap(page, backend, {
+    flow,
+    request: "read the countries",
+    path: "/App/Countries",
+    tap: async (index) => {
+      if (index > 0) return next.click();
+      await page.evaluate(() => window.__appDev?.open("/user-personal-data"));
+    },
+    kept: async () => {
+      await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
+      if ((await name.inputValue()) !== "") return expect(nid).toHaveValue("29005011201234");
+      // What a person types once the page stands.
+      await fillField(name, "منى عادل محمد علي");
+      await pickBirthDate(page);
+      await nid.fill("29005011201234");
+      await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
+      await personal.getByRole("textbox", { name: "رقم الاقامة / جواز السفر الأجنبي" }).fill("784-1990");
+    },
+    outcome: "what was typed kept, read again by the next save",
+  });
+  await next.click();
+  expect(await dismissError(page)).toBe("برجاء اختيار بلد الإقامة");
   await chooseSearching(
     page,
     personal.getByRole("button", { name: "اختر بلد الإقامة" }),
@@ -365,7 +386,6 @@ test("profile setup: the personal data, its read-back and the foreign account, t
   );
   await chooseSearching(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "جن", "جنسية");
   await passport.fill("P7654321");
-  const next = personal.getByRole("button", { name: "التالي" });
   const personalKept = async () => {
     await expect(name).toHaveValue("منى عادل محمد علي");
     await expect(nid).toHaveValue("29005011201234");

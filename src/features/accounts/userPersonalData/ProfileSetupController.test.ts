@@ -143,7 +143,10 @@ describe("the personal step", () => {
     expect(alerts()).toEqual([]);
   });
 
-  it("after a failed country list shows its code, and a save stops at the country", async () => {
+  it.each<[string, boolean, string[]]>([
+    ["reads it again, then stops at the country to choose", false, ["برجاء اختيار بلد الإقامة"]],
+    ["stops at a second failure of the list", true, ["No Internet Connection"]],
+  ])("after a failed country list shows its code, a save %s", async (_case, failsAgain, shown) => {
     await app.backend.fault({ path: "/App/Countries", status: 500 });
     const setup = await openPersonalStep(mona);
     expect(alerts()).toEqual(["نأسف، حدث خطأ"]);
@@ -151,8 +154,13 @@ describe("the personal step", () => {
     app.dialogs.openAlerts[0]?.tapOk();
     expect(setup.personal.countries).toEqual([]);
     fillPersonal(setup, { country: false });
+    if (failsAgain) await app.backend.fault({ path: "/App/Countries", drop: true });
     await setup.savePersonalData();
-    expect(alerts()).toEqual(["برجاء اختيار بلد الإقامة"]);
+    expect(alerts()).toEqual(shown);
+    expect(setup.personal.countries.length > 0).toBe(!failsAgain);
+    expect(await app.backend.requests("/App/Countries")).toHaveLength(2);
+    expect(await sentRecords()).toEqual([]);
+    overlaysClosed();
   });
 
   it.each<[string, () => Promise<void>, string]>([

@@ -60,7 +60,7 @@ export class ProfileSetupController {
     this.started = this.loadSetupCountries();
   }
 
-  /** Read once; a failure leaves the picker empty, so that a save stops at the country check. */
+  /** Read at the start; a failure leaves the picker empty, and the next save reads it again. */
   async loadSetupCountries(): Promise<void> {
     const overlay = this.scope.showLoadingOverlay();
     try {
@@ -87,9 +87,13 @@ export class ProfileSetupController {
     return checkResidenceChoices(this.scope, this.personal);
   }
 
-  /** "التالي" of the personal step. */
+  /** "التالي" of the personal step. A country list that failed to load is read again first. */
   async savePersonalData(): Promise<void> {
     if (!this.personal.form.validate()) return;
+    if (this.personal.countries.length === 0) {
+      await this.loadSetupCountries();
+      if (this.personal.countries.length === 0) return;
+    }
     if (!this.checkResidenceChoices()) return;
     await this.savingPersonal.run();
   }
