@@ -27,6 +27,8 @@ import {
 // directly; the journeys of each flow walk the way between them.
 
 test.beforeEach(async ({ page }) => shortenRequestLimit(page));
+// Each journey tries every case on several requests, a few of them slow.
+test.describe.configure({ timeout: 90_000 });
 
 /** The error dialog on top; OK closes it. */
 const errorDialog = (page: Page) => page.locator("ion-modal.app-dialog").filter({ visible: true }).last();
@@ -502,7 +504,7 @@ test("fee calculator to the filed request: lookups, the price, the order's start
   page,
   backend,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   // Karim's account and documents are complete, and he has no request yet.
   const email = "karim.adel@example.com";
   await signInThroughLogin(page, email, "/requestNewCar");
@@ -616,18 +618,27 @@ test("fee calculator to the filed request: lookups, the price, the order's start
   const rows = page.getByTestId("copyable-detail-row");
   await expect(rows).toHaveCount(8);
 
-  // The success page's reads: the deadline line is left out quietly, the rows have their retry.
+  // The success page's reads: the deadline and the time left are left out quietly, the rows
+  // have their retry.
   const goHome = async () => {
     await page.getByRole("button", { name: "الذهاب للرئيسية" }).click();
     await expect(appRoot(page)).toHaveAttribute("data-route", "/postRequest");
   };
+  const deadline = () => pageOnTop(page).getByText(/برجاء استكمال دفع رسوم الخدمة قبل/);
+  const timeLeft = () => pageOnTop(page).getByText(/الزمن المتبقي لدفع رسوم الخدمة/);
+  await expect(timeLeft()).toBeVisible();
   for (const faultCase of faultCases) {
     await goHome();
     await backend.fault({ path: "/App/GetCompletePaymentBefore", ...faultCase.fault });
+    await backend.fault({ path: "/App/GetAppInfo", ...faultCase.fault });
     await page.evaluate(() => window.__appDev?.open("/order-success"));
+    await expect(appRoot(page)).toHaveAttribute("data-route", "/order-success");
     await expect(rows).toHaveCount(8);
-    await expect(page.getByText(/برجاء استكمال دفع رسوم الخدمة قبل/)).toHaveCount(0);
-    reportFaultCase("order success", "the payment deadline", faultCase, "the line left out, the rows shown");
+    await expect(deadline()).toHaveCount(0);
+    await expect(timeLeft()).toHaveCount(0);
+    for (const request of ["the payment deadline", "the time left to pay"]) {
+      reportFaultCase("order success", request, faultCase, "the line left out, the rows shown");
+    }
   }
   await goHome();
   await eachFaultOnLoad(page, backend, {
@@ -641,6 +652,7 @@ test("fee calculator to the filed request: lookups, the price, the order's start
   });
   await retry(page);
   await expect(rows).toHaveCount(8);
-  await expect(page.getByText(/برجاء استكمال دفع رسوم الخدمة قبل/)).toBeVisible();
+  await expect(deadline()).toBeVisible();
+  await expect(timeLeft()).toBeVisible();
   expect(await backend.requests("/App/CreateImportRequest")).toHaveLength(faultCases.length + 1);
 });
