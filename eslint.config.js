@@ -5,8 +5,8 @@ import globals from "globals";
 
 const features = ["accounts", "catalogue", "requests"];
 
-// Layers point one way: app -> features -> ui -> core, and inside core the api over the
-// network over storage, with platform at the bottom. Imports go through "#/..." so that the
+// Layers point one way: app -> features -> ui -> core, and inside core the session over the
+// api over the network over storage, with platform at the bottom. Imports go through "#/..." so that the
 // direction can be checked; "../" would hide a crossing. The fences match by regular
 // expression: in the glob syntax of "group" a leading "#" starts a comment.
 const upward = { group: ["../*", "../**"], message: "Import through #/... instead of ../" };
@@ -90,11 +90,6 @@ export default tseslint.config(
   ...layer("src/core", [...core, ...noTestCode], core),
   ...layer("src/core/!(navigation)", coreServices, core),
   ...layer("src/core/storage", [...coreServices, noApi("storage/")], core),
-  {
-    // The session holds the signed-in profile and the pending car choice, both api models.
-    files: ["src/core/storage/SessionStore.ts", "src/core/storage/PendingAction.ts"],
-    rules: restrict([...coreServices, { ...noApi("storage/"), allowTypeImports: true }]),
-  },
   ...layer("src/core/network", [...coreServices, noApi("network/")], core),
   ...layer("src/core/platform", [upward, groundFloor, ...noTestCode], core),
   ...layer("src/ui", [upward, noApp, noFeatures, ...noTestCode, ...uiFences], [upward, noApp, noFeatures]),

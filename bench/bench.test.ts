@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Resources, parseRuns } from "./bench.ts";
+import { Resources, benchSettings, parseRuns } from "./bench.ts";
 
 describe("parseRuns", () => {
   it.each([
@@ -13,6 +13,31 @@ describe("parseRuns", () => {
 
   it.each(["0", "-3", "2.5", "seven", "1e400"])("rejects %s", (raw) => {
     expect(() => parseRuns(raw)).toThrow(/BENCH_RUNS/);
+  });
+});
+
+describe("benchSettings", () => {
+  it.each([
+    { env: {}, args: [], settings: { runs: 7, lighthouseRuns: 3, tapRuns: 7, heap: true } },
+    { env: { BENCH_RUNS: "3" }, args: [], settings: { runs: 3, lighthouseRuns: 3, tapRuns: 3, heap: true } },
+    { env: {}, args: ["--quick"], settings: { runs: 1, lighthouseRuns: 0, tapRuns: 1, heap: true } },
+    { env: { BENCH_QUICK: "1" }, args: [], settings: { runs: 1, lighthouseRuns: 0, tapRuns: 1, heap: true } },
+    {
+      env: { BENCH_QUICK: "1", BENCH_LIGHTHOUSE_RUNS: "2", BENCH_TAP_RUNS: "4" },
+      args: [],
+      settings: { runs: 1, lighthouseRuns: 2, tapRuns: 4, heap: true },
+    },
+    {
+      env: { BENCH_TAP_RUNS: "0", BENCH_HEAP: "0" },
+      args: [],
+      settings: { runs: 7, lighthouseRuns: 3, tapRuns: 0, heap: false },
+    },
+  ])("reads $env with $args", ({ env, args, settings }) => {
+    expect(benchSettings(env, args)).toEqual(settings);
+  });
+
+  it("names the setting it refuses", () => {
+    expect(() => benchSettings({ BENCH_TAP_RUNS: "-1" }, [])).toThrow(/BENCH_TAP_RUNS/);
   });
 });
 

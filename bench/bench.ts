@@ -4,10 +4,12 @@ import { chromium, errors, type Browser, type Page } from "playwright";
 import { build } from "vite";
 import { chromiumPath } from "../scripts/chromium.ts";
 import { startBackend } from "./backend.ts";
+import { measureAppTaps, measureBlankPush, walkForHeap, WALK_ROUTES } from "./interactions.ts";
 import { runLighthouse, type LighthouseFigures } from "./lighthouse.ts";
 import { chunkFigures, initialSizes, median, type RouteChunk } from "./measure.ts";
 import { collectTimeline, medianPhases, phasesOf, type PhaseFiles } from "./phases.ts";
 import { serveStatic } from "./static-server.ts";
+import { heapFigures, tapFigures, type HeapFigures, type TapFigures, type TapTimes } from "./taps.ts";
 
 export const FIRST_SCREEN_MARK = "app:first-screen";
 /** Set by the app when each route's page is first drawn. */
@@ -44,12 +46,21 @@ export interface BenchResult {
   /** Medians of the app's first screen, phase by phase (ms). */
   phases: Record<string, number>;
   lighthouse: LighthouseFigures | null;
+  /** Tap to the page or sheet drawn, against the blank page's push; null when left out. */
+  taps: TapFigures | null;
+  tapRuns: number;
+  /** The JS heap after walking every screen twice; null when left out. */
+  heap: HeapFigures | null;
 }
 
 export interface BenchOptions {
   runs: number;
   /** Lighthouse runs; 0 leaves Lighthouse out. */
   lighthouseRuns: number;
+  /** Cold starts whose taps are timed; 0 leaves them out. */
+  tapRuns: number;
+  /** Whether to walk the screens for the heap. */
+  heap: boolean;
   repoRoot: string;
   /** The app to measure: its root (index.html) and vite config. */
   app: { root: string; configFile: string };
@@ -89,6 +100,29 @@ export function parseRuns(
   if (!Number.isInteger(runs) || runs < least)
     throw new Error(`${name} must be a whole number of at least ${least}, got "${raw}"`);
   return runs;
+}
+
+export type BenchSettings = Pick<BenchOptions, "runs" | "lighthouseRuns" | "tapRuns" | "heap">;
+
+/**
+ * The runs from the environment. `--quick` (or BENCH_QUICK=1) makes one run of each and
+ * leaves Lighthouse out, for trying a change; a count given explicitly still wins.
+ */
+export function benchSettings(
+  env: Record<string, string | undefined>,
+  args: readonly string[],
+): BenchSettings {
+  const quick = args.includes("--quick") || env.BENCH_QUICK === "1";
+  const runs = parseRuns(env.BENCH_RUNS, quick ? 1 : 7);
+  return {
+    runs,
+    lighthouseRuns: parseRuns(env.BENCH_LIGHTHOUSE_RUNS, quick ? 0 : 3, {
+      allowZero: true,
+      name: "BENCH_LIGHTHOUSE_RUNS",
+    }),
+    tapRuns: parseRuns(env.BENCH_TAP_RUNS, runs, { allowZero: true, name: "BENCH_TAP_RUNS" }),
+    heap: env.BENCH_HEAP !== "0",
+  };
 }
 
 const round = (value: number, digits: number) => Number(value.toFixed(digits));
@@ -196,6 +230,7 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
 
   const appOut = join(outDir, "app");
   const blankOut = join(outDir, "blank");
+  const blankPushOut = join(outDir, "blank-push");
   log("building the app");
   await viteBuild("app", {
     root: app.root,
@@ -207,6 +242,14 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
     configFile: join(repoRoot, "bench", "blank", "vite.config.ts"),
     build: { outDir: blankOut, emptyOutDir: true },
   });
+  if (options.tapRuns > 0) {
+    log("building the blank push");
+    await viteBuild("blank push", {
+      configFile: join(repoRoot, "bench", "blank", "vite.config.ts"),
+      root: join(repoRoot, "bench", "blank-push"),
+      build: { outDir: blankPushOut, emptyOutDir: true },
+    });
+  }
 
   const appSizes = await initialSizes(appOut);
   const chunks = await chunkFigures(appOut);
@@ -251,6 +294,15 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
       `run ${run}/${options.runs}: app ${app.firstScreenMs.toFixed(1)} ms (home ${app.homeMs?.toFixed(1)} ms), blank ${blank.firstScreenMs.toFixed(1)} ms`,
     );
   }
+
+  const taps =
+    options.tapRuns > 0 ? await measureTaps(browser, appServer.url, blankPushOut, options, resources) : null;
+  let heap: HeapFigures | null = null;
+  if (options.heap) {
+    log("walking every screen twice for the heap");
+    const sizes = await walkForHeap(browser, appServer.url, log);
+    heap = heapFigures(sizes.afterSignIn, sizes.afterWalk1, sizes.afterWalk2, WALK_ROUTES);
+  }
   await browser.close();
 
   const lighthouse =
@@ -277,5 +329,34 @@ export async function runBench(options: BenchOptions, resources: Resources): Pro
     largestRouteChunk: chunks.largestRouteChunk,
     phases: medianPhases(phaseRuns, median),
     lighthouse,
+    taps,
+    tapRuns: taps ? options.tapRuns : 0,
+    heap,
   };
+}
+
+async function measureTaps(
+  browser: Browser,
+  appUrl: string,
+  blankPushOut: string,
+  options: BenchOptions,
+  resources: Resources,
+): Promise<TapFigures> {
+  const server = await serveStatic(blankPushOut);
+  resources.defer(() => server.close());
+  const app: Record<string, TapTimes>[] = [];
+  const blank: TapTimes[] = [];
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  for (let run = 1; run <= options.tapRuns; run++) {
+    const appTimes = await measureAppTaps(browser, appUrl, CPU_SLOWDOWN);
+    const blankTimes = await measureBlankPush(browser, server.url, CPU_SLOWDOWN);
+    app.push(appTimes);
+    blank.push(blankTimes);
+    const both = (t: TapTimes) => `${ms(t.first.drawnMs)}/${ms(t.again.drawnMs)}`;
+    const each = Object.entries(appTimes).map(([name, t]) => `${name} ${both(t)}`);
+    options.log(
+      `taps ${run}/${options.tapRuns} (drawn, first/again): ${each.join(", ")}; blank push ${both(blankTimes)}`,
+    );
+  }
+  return tapFigures(app, blank);
 }

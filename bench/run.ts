@@ -1,7 +1,8 @@
 import { fileURLToPath } from "node:url";
-import { Resources, parseRuns, runBench } from "./bench.ts";
+import { Resources, benchSettings, runBench } from "./bench.ts";
+import { summaryLines } from "./summary.ts";
 
-// Prints one JSON line on stdout; progress and errors go to stderr.
+// Prints one JSON line on stdout; progress, errors and a summary to read go to stderr.
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
 const resources = new Resources();
 const log = (line: string) => console.error(`bench: ${line}`);
@@ -37,11 +38,7 @@ try {
   process.chdir(repoRoot);
   const result = await runBench(
     {
-      runs: parseRuns(process.env.BENCH_RUNS),
-      lighthouseRuns: parseRuns(process.env.BENCH_LIGHTHOUSE_RUNS, 3, {
-        allowZero: true,
-        name: "BENCH_LIGHTHOUSE_RUNS",
-      }),
+      ...benchSettings(process.env, process.argv.slice(2)),
       repoRoot,
       app: { root: repoRoot, configFile: `${repoRoot}vite.config.ts` },
       outDir: `${repoRoot}bench/out`,
@@ -49,6 +46,7 @@ try {
     },
     resources,
   );
+  for (const line of summaryLines(result)) log(line);
   console.log(JSON.stringify(result));
   await stop(0);
 } catch (e) {

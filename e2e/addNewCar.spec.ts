@@ -2,13 +2,17 @@ import type { Page } from "@playwright/test";
 import { currentRoute, expect, signInThroughLogin, test } from "./fixtures.ts";
 import { appRoot, dialogSettled, dialogWith, pickFromSheet, startApp, tapOk } from "./steps.ts";
 
-// A signed-in user asks for a car the catalogue lacks. The fee calculator's link leads here
-// later; until then the journey opens the route through the development hook.
+// A signed-in user asks for a car the catalogue lacks. The first journey comes in through the
+// fee calculator's link; the others open the route through the development hook.
+
+async function formReady(page: Page) {
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/add-new-car");
+  await expect(page.getByRole("banner").getByText("اضافة سيارة جديدة")).toBeVisible();
+}
 
 async function openForm(page: Page) {
   await page.evaluate(() => window.__appDev?.open("/add-new-car"));
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/add-new-car");
-  await expect(page.getByRole("banner").getByText("اضافة سيارة جديدة")).toBeVisible();
+  await formReady(page);
 }
 
 const form = (page: Page) => page.locator(".add-new-car-page");
@@ -93,7 +97,8 @@ test("a user adds a missing car: the stand-in holds exactly what was chosen and 
   backend,
 }) => {
   await signIn(page);
-  await openForm(page);
+  await page.getByRole("button", { name: "اطلب إضافة سيارة جديدة" }).click();
+  await formReady(page);
   await page.screenshot({ path: "test-results/screens/add-new-car-empty.png" });
   await form(page).getByRole("button", { name: "اختر نوع المحرك", exact: true }).click();
   await expect(page.getByTestId("choice-sheet").getByRole("button", { name: "هايبرد" })).toBeVisible();
@@ -172,6 +177,11 @@ test("a request the server refuses keeps the form filled for another try", async
 
 test("a guest who opens the form is sent to the login", async ({ page, backend }) => {
   await startApp(page);
+  // The calculator's link sends a guest to the login; so does the route, opened by name.
+  await page.getByRole("button", { name: "اطلب إضافة سيارة جديدة" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/login");
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+  await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
   await page.evaluate(() => window.__appDev?.open("/add-new-car"));
   await expect.poll(() => currentRoute(page)).toBe("/login");
   expect((await backend.requests()).map((r) => r.path)).not.toContain("/App/EngineTypes");

@@ -3,9 +3,9 @@ import type { AdminClient } from "../mock-server/admin.ts";
 import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
 import {
   appCountry,
+  chooseLandCruiser,
   dialogSettled,
   dialogWith,
-  pickFromSheet,
   signInThroughLogin,
   startApp,
   tapOk,
@@ -13,9 +13,9 @@ import {
 } from "./steps.ts";
 
 // Changing the car of a filed request: the form with the residence fixed, the comparison
-// sheet and its declarations, and the success page with the difference to pay. The request
-// details that lead here open "/changeCar" with the request's car; until they do, the journey
-// opens it with the car as they prepare it.
+// sheet and its declarations, and the success page with the difference to pay. The first
+// journey comes in through the request's status and its car details; the other opens
+// "/changeCar" with the car as they prepare it.
 
 interface WireRequest {
   carRate: Record<string, unknown> & { engineCapcityRangeName: string; carModel: { id: number } };
@@ -51,9 +51,10 @@ function changeCarArgs(request: WireRequest) {
     isNew: car.isNew,
     isFirstOwner: car.isFirstOwner,
     manufactureYear: car.manufactureYear,
-    fees: request.appliedFees.map((fee) => ({
+    // One total for all the applied fees: the first line carries it, so that the lines add up.
+    fees: request.appliedFees.map((fee, i) => ({
       name: fee.name,
-      fee: request.totalAppliedFees,
+      fee: i === 0 ? request.totalAppliedFees : 0,
       feeTypeId: fee.id,
     })),
     importingCountry: appCountry(request.importingCountry),
@@ -69,30 +70,37 @@ async function signIn(page: Page, email: string) {
   await signInThroughLogin(page, email, "/postRequest");
 }
 
+async function changeCarReady(page: Page) {
+  await expect.poll(() => currentRoute(page)).toBe("/changeCar");
+  await expect(page.getByRole("button", { name: /^اختر ماركة السيارة/ })).toBeVisible();
+}
+
 async function openChangeCar(page: Page, backend: AdminClient, email: string): Promise<WireRequest> {
   const request = await currentRequest(backend, email);
   await page.evaluate((args) => window.__appDev?.open("/changeCar", args), changeCarArgs(request));
-  await expect.poll(() => currentRoute(page)).toBe("/changeCar");
-  await expect(page.getByRole("button", { name: /^اختر ماركة السيارة/ })).toBeVisible();
+  await changeCarReady(page);
+  return request;
+}
+
+/** From the home page: the request's status, its car details, and their change button. */
+async function changeCarFromStatus(page: Page, backend: AdminClient, email: string): Promise<WireRequest> {
+  const request = await currentRequest(backend, email);
+  await page.locator(".post-request-page").getByRole("button", { name: "عرض تفاصيل الطلب" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/order-status");
+  await page.locator(".order-status-page").getByRole("button", { name: "تفاصيل السيارة" }).click();
+  await page
+    .locator("ion-modal.order-status-car-sheet.show-modal")
+    .getByRole("button", { name: "تغير السيارة" })
+    .click();
+  await changeCarReady(page);
+  // The other journey opens the route with the argument built as the status builds it.
+  expect(await page.evaluate(() => window.__appDev?.topArgs())).toEqual(changeCarArgs(request));
   return request;
 }
 
 const amount = (value: number) => new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 }).format(value);
 const form = (page: Page) => page.locator(".change-car-page");
 const sheet = (page: Page) => page.getByTestId("change-car-sheet");
-
-/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
-async function chooseLandCruiser(page: Page) {
-  await pickFromSheet(page, form(page), "اختر ماركة السيارة", "تويوتا");
-  await pickFromSheet(page, form(page), "اختر موديل السيارة", "لاند كروزر");
-  await pickFromSheet(page, form(page), "اختر سعة المحرك", "أكثر من 2000 سي سي");
-  await pickFromSheet(page, form(page), "اختر سنة الصنع", "2027");
-  await pickFromSheet(page, form(page), "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
-  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
-  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
-  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
-  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
-}
 
 async function tickBoth(page: Page) {
   await sheet(page).getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" }).click();
@@ -107,7 +115,7 @@ test("a user changes the car of his request, compares, confirms, sees the differ
 }) => {
   const ahmed = "ahmed.hassan@example.com";
   await signIn(page, ahmed);
-  const before = await openChangeCar(page, backend, ahmed);
+  const before = await changeCarFromStatus(page, backend, ahmed);
 
   // The residence is the request's, and the only country its picker offers.
   const residence = page.getByRole("button", { name: "اختر بلد الإقامة: الإمارات العربية المتحدة" });
@@ -129,7 +137,7 @@ test("a user changes the car of his request, compares, confirms, sees the differ
   await tapOk(page, "اختر برجاء ماركة السيارة");
   expect(await backend.requests("/App/CarRates")).toEqual([]);
 
-  await chooseLandCruiser(page);
+  await chooseLandCruiser(page, form(page));
   await page.screenshot({ path: "test-results/screens/changeCar-filled.png", fullPage: true });
   await page.getByRole("button", { name: "احسب الرسوم" }).click();
   await expect(sheet(page)).toBeVisible();
@@ -195,7 +203,7 @@ test("a request registered with customs is refused its change, and the sheet sta
   await signIn(page, khaled);
   const before = await openChangeCar(page, backend, khaled);
   await page.getByText("السيارة موجودة بالمنطقة الحرة").click();
-  await chooseLandCruiser(page);
+  await chooseLandCruiser(page, form(page));
   await page.getByRole("button", { name: "احسب الرسوم" }).click();
   await expect(sheet(page)).toBeVisible();
   await tickBoth(page);

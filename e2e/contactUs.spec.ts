@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, signInThroughLogin, test } from "./fixtures.ts";
-import { appRoot, dialogSettled, dialogWith, pickFromSheet, startApp } from "./steps.ts";
+import { appRoot, dialogSettled, dialogWith, openFromMenu, pickFromSheet, startApp } from "./steps.ts";
 
-// Anyone files a complaint or an enquiry; a guest also says who to answer. The menu and the
-// home cards lead here later; until then the journey opens the route through the hook.
+// Anyone files a complaint or an enquiry; a guest also says who to answer. A guest comes in
+// from the home's help card, a signed-in user from the menu.
 
 const contact = (page: Page) => page.locator(".contact-us-page");
 
-async function openContact(page: Page) {
-  await page.evaluate(() => window.__appDev?.open("/contact-us"));
+async function contactReady(page: Page) {
   await expect(appRoot(page)).toHaveAttribute("data-route", "/contact-us");
   await expect(contact(page).getByRole("button", { name: "ارسال" })).toBeVisible();
 }
@@ -23,7 +22,8 @@ async function scrollToEnd(page: Page) {
 
 test("a guest sends a ticket with a contact phone; the stand-in holds it", async ({ page, backend }) => {
   await startApp(page);
-  await openContact(page);
+  await page.getByRole("button", { name: "اتصل بنا", exact: true }).click();
+  await contactReady(page);
   await page.screenshot({ path: "test-results/screens/contact-us-guest.png" });
 
   // The type is asked for once the fields pass.
@@ -65,7 +65,8 @@ test("a signed-in user writes only the type and the message; a refusal keeps the
   backend,
 }) => {
   await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
-  await openContact(page);
+  await openFromMenu(page, "تواصل معنا", "/contact-us");
+  await contactReady(page);
   await expect(contact(page).getByRole("textbox", { name: "الاسم بالكامل" })).toHaveCount(0);
   await chooseType(page, "استفسار عام");
   await contact(page).getByRole("textbox", { name: "وصف الرسالة" }).fill("متى تصدر الموافقة؟");
@@ -84,7 +85,8 @@ test("a signed-in user writes only the type and the message; a refusal keeps the
 
   await contact(page).getByRole("button", { name: "ارسال" }).click();
   await dialogWith(page, "تم الارسال بنجاح").getByRole("button", { name: "موافق" }).click();
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/requestNewCar");
+  // Sent: back to the menu it came from.
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/menu");
   const tickets = await backend.requests("/App/CreateUserContactUs");
   expect(tickets.map((r) => r.body)).toEqual([
     { ticketTypeId: 1, ticketDescription: "متى تصدر الموافقة؟" },

@@ -1,9 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
-import { currentRoute, expect, test } from "./fixtures.ts";
+import { currentRoute, expect, signInThroughLogin, test } from "./fixtures.ts";
+import { openFromMenu } from "./steps.ts";
 
 // The directories, the recently added vehicles and the FAQ, as a person uses them: from the
-// home page's short lists, or by their routes where the menu that leads there is not built.
+// home page's short lists, and the FAQ from the account menu.
 
 /** The home page, once it has loaded its own short lists (the extractors' comes last). */
 async function openHome(page: Page, backend: AdminClient) {
@@ -12,8 +13,12 @@ async function openHome(page: Page, backend: AdminClient) {
   await expect.poll(async () => (await backend.requests("/App/GetCustomsExtractors")).length).toBe(1);
 }
 
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => window.__appDev?.open(name), route);
+/** The "show all" link of one of the home page's short lists. */
+async function showAll(page: Page, section: string, route: string) {
+  await page
+    .getByRole("region", { name: section })
+    .getByRole("button", { name: `اعرض الكل ${section}` })
+    .click();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -116,7 +121,7 @@ test("extractors: a failed page shows the error, the retry loads it; the port fi
 }) => {
   await openHome(page, backend);
   await backend.fault({ path: "/App/GetCustomsExtractors", status: 500 });
-  await openRoute(page, "/extractors-list");
+  await showAll(page, "مستخلصين جمركيين", "/extractors-list");
   await expect(page.getByRole("alert")).toContainText("نأسف، حدث خطأ");
   await shot(page, "extractors-list-error");
   await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();
@@ -141,7 +146,7 @@ test("recently added cars: each letter searches again from page 1, a make's chip
   backend,
 }) => {
   await openHome(page, backend);
-  await openRoute(page, "/recently-added-cars");
+  await showAll(page, "سيارات أضيفت حديثاً", "/recently-added-cars");
   const cards = listCards(page, "rate-compact-card");
   await expect(cards).toHaveCount(10);
   await expect(page.getByText("اخر تحديث اليوم ٨ صباحا")).toBeVisible();
@@ -175,9 +180,9 @@ test("recently added cars: each letter searches again from page 1, a make's chip
 });
 
 test("the FAQ opens one topic at a time and shows its answers", async ({ page, backend }) => {
-  await openHome(page, backend);
+  await signInThroughLogin(page, "karim.adel@example.com", "/requestNewCar");
   await backend.fault({ path: "/App/Content/faq", status: 503 });
-  await openRoute(page, "/faq");
+  await openFromMenu(page, "الأسئلة الشائعة", "/faq");
   await expect(page.getByRole("alert")).toContainText("نأسف، حدث خطأ");
   await shot(page, "faq-error");
   await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();

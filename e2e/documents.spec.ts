@@ -1,31 +1,22 @@
 import type { Page } from "@playwright/test";
 import { expect, signInThroughLogin, test } from "./fixtures.ts";
-import { scannedPdf } from "./steps.ts";
+import { documentTile as tile, openFromMenu, uploadDocument as upload } from "./steps.ts";
 
 // Rania has her personal data and both bank accounts on file, but no document yet.
 const rania = "rania.fathy@example.com";
 const required = ["NID", "ResidenceDocument", "BankStatement"];
 
 const route = (page: Page) => page.locator("html");
-const tile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
 // The documents page's own bar: the home page below may show its account prompt's bar too.
 const filledSteps = (page: Page) => page.locator('.documents-page [role="progressbar"] [data-filled="true"]');
 
 const signIn = (page: Page, email: string) => signInThroughLogin(page, email, "/requestNewCar");
 
-async function openDocuments(page: Page, editMode: boolean) {
-  await page.evaluate((mode) => window.__appDev?.open("/personal-documents", mode), editMode);
+/** The set-up's last step, which the profile set-up and the order lead to. */
+async function openDocumentsStep(page: Page) {
+  await page.evaluate(() => window.__appDev?.open("/personal-documents", false));
   await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
   await expect(tile(page, "NID")).toBeVisible();
-}
-
-async function upload(page: Page, name: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await tile(page, name).getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
-  await expect(tile(page, name)).toContainText("تم رفع الملف بنجاح");
 }
 
 test("a user uploads the required documents in set-up, goes home, then deletes one while editing", async ({
@@ -33,7 +24,7 @@ test("a user uploads the required documents in set-up, goes home, then deletes o
   backend,
 }) => {
   await signIn(page, rania);
-  await openDocuments(page, false);
+  await openDocumentsStep(page);
   const next = page.getByRole("button", { name: "التالي" });
   await expect(page.getByText("برجاء استكمال حسابك")).toBeVisible();
   await expect(page.getByText("انت بحاجة لرفع 3 ملفات")).toBeVisible();
@@ -59,7 +50,9 @@ test("a user uploads the required documents in set-up, goes home, then deletes o
   await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
   await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
 
-  await openDocuments(page, true);
+  // Editing later, from the account menu.
+  await openFromMenu(page, "المستندات", "/personal-documents");
+  await expect(tile(page, "NID")).toBeVisible();
   const save = page.getByRole("button", { name: "حفظ البيانات" });
   await expect(page.getByText("تعديل المستندات")).toBeVisible();
   await expect(save).toBeEnabled();
@@ -88,7 +81,7 @@ test("a file that is not a PDF is refused with the server's message and sent now
   backend,
 }) => {
   await signIn(page, rania);
-  await openDocuments(page, false);
+  await openDocumentsStep(page);
   const chooser = page.waitForEvent("filechooser");
   await tile(page, "NID").getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
   await (

@@ -13,7 +13,7 @@ import {
 } from "./fixtures.ts";
 import {
   appRoot,
-  chooseSearching,
+  searchAndPick,
   dialogSettled,
   pickBirthDate,
   pickFromSheet,
@@ -380,13 +380,13 @@ test("profile setup: the personal data, its read-back and the foreign account, t
   });
   await next.click();
   expect(await dismissError(page)).toBe("برجاء اختيار بلد الإقامة");
-  await chooseSearching(
+  await searchAndPick(
     page,
     personal.getByRole("button", { name: "اختر بلد الإقامة" }),
     "الإمارات",
     "الإمارات العربية المتحدة",
   );
-  await chooseSearching(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "جن", "جنسية");
+  await searchAndPick(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "جن", "جنسية");
   await passport.fill("P7654321");
   const personalKept = async () => {
     await expect(name).toHaveValue("منى عادل محمد علي");
@@ -486,7 +486,7 @@ test("documents: the status read and an upload, through every fault", async ({ p
 /** Picks an entry of a picker of the calculator, searching long lists. */
 async function pick(page: Page, key: string, entry: string, search?: string) {
   const picker = page.getByRole("button", { name: new RegExp(`^اختر ${key}`) });
-  if (search !== undefined) await chooseSearching(page, picker, search, entry);
+  if (search !== undefined) await searchAndPick(page, picker, search, entry);
   else await pickFromSheet(page, page.locator("body"), `اختر ${key}`, entry);
   await expect(page.getByRole("button", { name: `اختر ${key}: ${entry}` })).toBeVisible();
 }

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, mockUrl, test } from "./fixtures.ts";
+import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
+import { expect, mockUrl, pageOnTop, saveScreenshot, test } from "./fixtures.ts";
+import { pickBirthDate, registerFromLogin, searchAndPick, uploadDocument } from "./steps.ts";
 
 // The fee calculator as a guest and as a signed-in user without a request: every picker by
 // hand, the result sheet with the total the stand-in's fee lines add up to, and the order.
@@ -27,14 +29,27 @@ async function pick(page: Page, key: string, option: string, search?: string) {
   await expect(page.getByRole("button", { name: `${choose}${key}: ${option}` })).toBeVisible();
 }
 
-/** What the stand-in answers for the query the app sent: its fee lines' total, as the app shows it. */
-async function totalOfLastQuery(backend: { requests(path: string): Promise<{ query: unknown }[]> }) {
+interface WireRate {
+  id: number;
+  engineCapacity: number;
+  fees: { fee: number; feeType: { id: number } }[];
+}
+
+type Recorded = { requests(path: string): Promise<{ query: unknown }[]> };
+
+/** What the stand-in answers for the query the app sent last. */
+async function ratesOfLastQuery(backend: Recorded): Promise<WireRate[]> {
   const [sent] = (await backend.requests("/App/CarRates")).slice(-1);
   const query = new URLSearchParams(sent?.query as Record<string, string>);
   const reply = (await (await fetch(`${mockUrl}/App/CarRates?${query}`)).json()) as {
-    data: { items: { fees: { fee: number }[] }[] };
+    data: { items: WireRate[] };
   };
-  const lines = reply.data.items[0]?.fees ?? [];
+  return reply.data.items;
+}
+
+/** The fee lines' total of the stand-in's answer to the last query, as the app shows it. */
+async function totalOfLastQuery(backend: Recorded) {
+  const lines = (await ratesOfLastQuery(backend))[0]?.fees ?? [];
   expect(lines.length).toBeGreaterThan(1);
   // The stand-in writes at most three decimals: whole thousandths add up exactly.
   const thousandths = lines.reduce((sum, line) => sum + Math.round(line.fee * 1000), 0);
@@ -49,6 +64,17 @@ async function signIn(page: Page, email: string) {
 }
 
 const sheet = (page: Page) => page.getByTestId("fee-result");
+
+/** The shortest car to price: its only engine is chosen at once. */
+async function priceElectricKia(page: Page) {
+  await pick(page, "ماركة السيارة", "كيا");
+  await pick(page, "موديل السيارة", "EV6");
+  await pick(page, "سعة المحرك", "كهربائي بالكامل");
+  await pick(page, "سنة الصنع", "2026");
+  await pick(page, "بلد الإقامة", "الكويت", "الكويت");
+  await pick(page, "بلد المنشأ", "كوريا الجنوبية", "كوريا الجنوبية");
+  await page.getByRole("button", { name: "احسب الرسوم" }).click();
+}
 
 test("a guest prices a car through every picker, sees the fees and signs in to order it", async ({
   page,
@@ -106,6 +132,28 @@ test("a guest prices a car through every picker, sees the fees and signs in to o
   await signIn(page, "karim.adel@example.com");
   // Back on a fresh calculator, the held car goes on to the confirmation by itself.
   await expect(route(page)).toHaveAttribute("data-route", "/order-confirm");
+  await expect(pageOnTop(page)).toContainText(`${total} دولار`);
+
+  // Filed as priced: the rate the stand-in answered, with the countries and answers chosen.
+  await page.getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" }).click();
+  await page.getByRole("checkbox", { name: /أقر بأن جميع البيانات/ }).click();
+  await page.getByRole("button", { name: "تأكيد الطلب" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/order-success");
+  const [rate] = await ratesOfLastQuery(backend);
+  expect(rate).toMatchObject({ id: expect.any(Number), engineCapacity: expect.any(Number) });
+  expect((await backend.requests("/App/CreateImportRequest")).map((r) => r.body)).toEqual([
+    {
+      carRateId: rate?.id,
+      engineCapacity: rate?.engineCapacity,
+      importingCountryId: 3,
+      manufactureCountryId: 12,
+      hasManufactureCertificate: false,
+      isFirstOwner: true,
+      isNew: false,
+      feeTypeId: rate?.fees[0]?.feeType.id,
+      isDutyFree: false,
+    },
+  ]);
 });
 
 test("a signed-in user without a request lands on the calculator, prices an agreement car and starts over", async ({
@@ -171,14 +219,106 @@ test("a closed initiative shows its notice in place of the order, and a failed c
   await page.screenshot({ path: "test-results/screens/requestNewCar-error.png" });
   await page.getByRole("button", { name: "محاولة مرة آخرى" }).click();
 
-  await pick(page, "ماركة السيارة", "كيا");
-  await pick(page, "موديل السيارة", "EV6");
-  await pick(page, "سعة المحرك", "كهربائي بالكامل");
-  await pick(page, "سنة الصنع", "2026");
-  await pick(page, "بلد الإقامة", "الكويت", "الكويت");
-  await pick(page, "بلد المنشأ", "كوريا الجنوبية", "كوريا الجنوبية");
-  await page.getByRole("button", { name: "احسب الرسوم" }).click();
+  await priceElectricKia(page);
   await expect(sheet(page)).toContainText("لقد انتهت فترة المبادرة");
   await expect(sheet(page).getByRole("button", { name: "قدم طلبك الآن" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/requestNewCar-closed.png" });
+});
+
+test("a user without personal data orders a priced car: the personal data, the foreign account and the documents come first", async ({
+  page,
+  backend,
+}) => {
+  await openCalculator(page);
+  await priceElectricKia(page);
+  const total = await totalOfLastQuery(backend);
+  await sheet(page).getByRole("button", { name: "قدم طلبك الآن" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/login");
+  await signIn(page, "mona.adel@example.com");
+
+  // Back on the calculator the held car goes through the guard: the personal data is missing.
+  await expect(route(page)).toHaveAttribute("data-route", "/user-personal-data");
+  const personal = pageOnTop(page);
+  await expect(personal.getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
+  // A car waits: no step may be skipped.
+  await expect(personal.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await saveScreenshot(page, "user-personal-data-pending-order");
+
+  await personal.getByRole("textbox", { name: "الاسم رباعى" }).fill("منى عادل محمد علي");
+  const birthDate = await pickBirthDate(page);
+  await personal.getByRole("textbox", { name: "الرقم القومي", exact: true }).fill("29005011201234");
+  await personal.getByRole("textbox", { name: "جواز السفر", exact: true }).fill("A12345678");
+  await searchAndPick(page, personal.getByRole("button", { name: "اختر بلد الإقامة" }), "الكويت", "الكويت");
+  await searchAndPick(page, personal.getByRole("button", { name: "اختر نوع الإقامة" }), "اقامة", "اقامة");
+  await personal.getByRole("textbox", { name: "رقم الاقامة", exact: true }).fill("290050112");
+  await personal.getByRole("button", { name: "التالي" }).click();
+
+  await expect(route(page)).toHaveAttribute("data-route", "/user-international-bank");
+  const bank = pageOnTop(page);
+  await expect(bank.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await bank
+    .getByRole("textbox", { name: "رقم حسابك البنكي الاجنبي (IBAN)" })
+    .fill("KW81CBKU0000000000001234560101");
+  await bank.getByRole("button", { name: "التالي" }).click();
+
+  // The documents are missing too: the confirmation waits for them.
+  await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
+  const documents = pageOnTop(page);
+  await expect(documents.getByText("برجاء استكمال حسابك")).toBeVisible();
+  await expect(documents.getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  await saveScreenshot(page, "personal-documents-pending-order");
+  expect(await backend.requests("/App/CreateOrder")).toEqual([]);
+  for (const name of ["NID", "ResidenceDocument", "BankStatement"]) await uploadDocument(page, name);
+  await documents.getByRole("button", { name: "التالي" }).click();
+
+  await expect(route(page)).toHaveAttribute("data-route", "/order-confirm");
+  await expect(page.getByRole("heading", { name: "تفاصيل السيارة" })).toBeVisible();
+  await expect(pageOnTop(page)).toContainText(`${total} دولار`);
+  await saveScreenshot(page, "order-confirm-after-setup");
+  // Each saved step gave way to the next: back leads to the documents, then to the calculator.
+  for (const below of ["/personal-documents", "/requestNewCar"]) {
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+    await expect(route(page)).toHaveAttribute("data-route", below);
+  }
+
+  const personalSent = {
+    name: "منى عادل محمد علي",
+    dateOfBirth: birthDate,
+    nid: "29005011201234",
+    passportNumber: "A12345678",
+    residenceCountryId: 2,
+    residenceTypeId: 1,
+    residenceNumber: "290050112",
+  };
+  expect((await backend.requests("/App/CreateProfile")).map((r) => r.body)).toEqual([
+    { ...emptyProfileRecord, ...personalSent },
+    {
+      ...emptyProfileRecord,
+      ...personalSent,
+      internationalIsOwnerBankAccount: true,
+      isInternationalBankIBAN: true,
+      internationalBankIBAN: "KW81CBKU0000000000001234560101",
+    },
+  ]);
+  const uploaded = (await backend.requests()).filter((r) => r.path.startsWith("/App/UploadDocument/"));
+  expect(uploaded.map((r) => r.path)).toEqual([
+    "/App/UploadDocument/NID",
+    "/App/UploadDocument/ResidenceDocument",
+    "/App/UploadDocument/BankStatement",
+  ]);
+});
+
+test("a guest who registers to order the priced car starts on the personal data, the car still held", async ({
+  page,
+  backend,
+}) => {
+  await openCalculator(page);
+  await priceElectricKia(page);
+  await sheet(page).getByRole("button", { name: "قدم طلبك الآن" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/login");
+  await registerFromLogin(page, backend, "first.order@example.com", "1002468100");
+  // The order waits for the account: its steps cannot be skipped.
+  await expect(pageOnTop(page).getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
+  await expect(pageOnTop(page).getByRole("button", { name: "تخطي الآن" })).toHaveCount(0);
+  expect(await backend.requests("/App/CreateProfile")).toEqual([]);
 });

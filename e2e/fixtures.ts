@@ -58,11 +58,13 @@ declare global {
 
 type Page = import("@playwright/test").Page;
 
-/** Signs a seeded user in through the login page, opened over the home the app starts on. */
+/** Signs a seeded user in through the login page, opened from the home the app starts on. */
 export async function signInThroughLogin(page: Page, email: string, lands: string): Promise<void> {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  await page.evaluate(() => window.__appDev?.open("/login"));
+  // The calculator's account button, as a guest sees it.
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/login");
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();

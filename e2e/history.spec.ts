@@ -1,16 +1,15 @@
 import { expect, test } from "./fixtures.ts";
-import { appRoot, signInThroughLogin, startApp } from "./steps.ts";
+import { appRoot, openFromMenu, signInThroughLogin, startApp } from "./steps.ts";
 
-// The log of what the user did, newest day first as the server keeps it. The side menu leads
-// here later; until then the journey opens the route through the hook.
+// The log of what the user did, newest day first as the server keeps it. The first journey
+// comes in through the side menu; the others open the route through the hook.
 
 const history = (page: import("@playwright/test").Page) => page.locator(".history-page");
 
 test("the history lists the days in the server's order under the last update", async ({ page }) => {
   await startApp(page);
   await signInThroughLogin(page, "ahmed.hassan@example.com", "/postRequest");
-  await page.evaluate(() => window.__appDev?.open("/user-historical-activities"));
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-historical-activities");
+  await openFromMenu(page, "سجل المعاملات", "/user-historical-activities");
 
   await expect(page.locator(".history-page-top").getByText("سجل المعاملات")).toBeVisible();
   await expect(history(page).getByText("آخر تحديث للبيانات الشخصية")).toBeVisible();
@@ -22,7 +21,7 @@ test("the history lists the days in the server's order under the last update", a
   await page.screenshot({ path: "test-results/screens/user-historical-activities-success.png" });
 
   await page.locator(".history-page-top").getByRole("button", { name: "إغلاق" }).click();
-  await expect(appRoot(page)).toHaveAttribute("data-route", "/postRequest");
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/menu");
 });
 
 test("a failed read shows the retry, which loads the history", async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, pageOnTop, saveScreenshot, signInThroughLogin, test } from "./fixtures.ts";
+import { openFromMenu } from "./steps.ts";
 
 const route = (page: Page) => page.locator("html");
 // A sheet stays in the document while closed; only the presented one counts.
@@ -19,7 +20,7 @@ test("a user edits the residence number on my profile, then adds the account in 
   backend,
 }) => {
   await signInThroughLogin(page, "rana.fathy@example.com", "/requestNewCar");
-  await open(page, "/my-profile");
+  await openFromMenu(page, "البيانات الشخصية", "/my-profile");
   const profile = pageOnTop(page);
   await expect(rowValue(page, "رقم الاقامة")).toHaveText("784-1988-1234567-1");
   await expect(rowValue(page, "البريد الإلكتروني")).toHaveText("rana.fathy@example.com");
@@ -47,7 +48,11 @@ test("a user edits the residence number on my profile, then adds the account in 
   });
   expect(personalSave?.body).not.toHaveProperty("email");
 
-  await open(page, "/my-bank-accounts");
+  // Back to the menu, and on to the bank accounts.
+  await page.goBack();
+  await expect(route(page)).toHaveAttribute("data-route", "/menu");
+  await page.locator(".main-menu").getByRole("button", { name: "الحسابات البنكية" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/my-bank-accounts");
   const accounts = pageOnTop(page);
   await expect(rowValue(page, "رقم حسابك البنكي الاجنبي (IBAN)")).toHaveText("AE070331234567890123456");
   await expect(rowValue(page, "اسم البنك")).toHaveText("----------------");

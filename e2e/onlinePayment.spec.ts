@@ -35,11 +35,8 @@ async function serverRequests(backend: AdminClient): Promise<Record<string, unkn
 
 async function openPayment(page: Page) {
   await signInThroughLogin(page, ahmed, "/postRequest");
-  // The current request as the home page was handed it (the order status leads here in the app).
-  await page.evaluate(() => {
-    const [request] = window.__appDev?.topArgs() as unknown[];
-    window.__appDev?.open("/online-payment", request);
-  });
+  // The home page's card for the current request, which allows paying online.
+  await page.locator(".post-request-page").getByRole("button", { name: "ادفع الرسوم" }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/online-payment");
   await expect(page.getByRole("button", { name: "بطاقة بنكية" })).toBeVisible();
 }

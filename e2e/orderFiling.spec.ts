@@ -4,8 +4,9 @@ import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
 import { appCountry, signInThroughLogin, startApp, type AppCountry } from "./steps.ts";
 
 // Filing an import request: the confirmation, the success page with the transfer rows, and
-// the way back home. The fee calculator that leads here opens the confirmation with the car
-// it priced; until it does, the journey opens it with that car directly.
+// the way back home. The fee calculator's journeys come here from a priced car and file it;
+// these open the confirmation with a car as the calculator leaves it, to spend their time on
+// what follows.
 
 declare global {
   interface Window {

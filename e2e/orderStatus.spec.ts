@@ -1,12 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { fileRequestAt } from "../mock-server/filing.ts";
 import { currentRoute, expect, mockUrl, signInThroughLogin, test } from "./fixtures.ts";
-import { scannedPdf } from "./steps.ts";
+import { openFromMenu, scannedPdf } from "./steps.ts";
 
 // Following a request: its status screen with the actions its step allows, the sheets they
 // open, and the list of all requests. Each seeded user's current request stands in another
-// step. The home page and the menu that lead here open the screens with their own buttons;
-// the journeys open them by name, as a notification does.
+// step. The first journey of each screen comes in as a person does, from the home page's
+// button or the menu; the others open the screens by name, as a notification does.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
@@ -42,7 +42,8 @@ test("customs ask for a document again: the user uploads it from the status and 
 }) => {
   // Yasmin's transfer is confirmed; customs want her national ID once more.
   await signIn(page, "yasmin.farouk@example.com");
-  await open(page, "/order-status");
+  await page.locator(".post-request-page").getByRole("button", { name: "عرض تفاصيل الطلب" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/order-status");
   const screen = statusPage(page);
   await expect(
     screen.locator(".order-status-title", { hasText: "الموافقه الاستيرادية متوقفة بانتظار تحديث المستندات" }),
@@ -78,6 +79,25 @@ test("customs ask for a document again: the user uploads it from the status and 
   // Opened by name alone, the screen leads to the home page.
   await screen.page().getByRole("button", { name: "رجوع" }).first().click();
   await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+});
+
+test("opened by name where no home page is below, the hardware back leads to the home page alone", async ({
+  page,
+  backend,
+}) => {
+  // The login finds no request, so the calculator is the only page under the status.
+  await backend.fault({
+    path: "/App/GetImportRequest",
+    body: { isSuccess: true, data: { items: [] }, error: null },
+  });
+  await signIn(page, "sara.ibrahim@example.com", "/requestNewCar");
+  await open(page, "/order-status");
+  await expect(statusPage(page).locator(".order-status-title", { hasText: "المعاملة متوقفة" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+  await expect(page.locator(".post-request-page")).toBeVisible();
+  await expect(statusPage(page)).toHaveCount(0);
+  await shot(page, "order-status-left-alone");
 });
 
 test("a transfer on hold: the bank statement is asked for, with the instructions and the transfer details", async ({
@@ -193,7 +213,7 @@ test("a request not paid yet is cancelled after the question, and the app goes h
 
 test("my requests: two badges, one request's status, and back to the list", async ({ page }) => {
   await signIn(page, "ahmed.hassan@example.com");
-  await open(page, "/requests");
+  await openFromMenu(page, "طلباتي", "/requests");
   const list = page.locator(".request-list-page");
   const entries = list.locator(".request-list__entry");
   await expect(entries).toHaveCount(2);

@@ -1,19 +1,23 @@
 import type { Page } from "@playwright/test";
 import { emptyProfileRecord } from "../mock-server/routes/profile.ts";
-import { expect, pageOnTop, saveScreenshot, signInThroughLogin, test } from "./fixtures.ts";
-import { chooseSearching, pickBirthDate } from "./steps.ts";
+import { expect, mockUrl, pageOnTop, saveScreenshot, test } from "./fixtures.ts";
+import {
+  openLoginFromCalculator,
+  pickBirthDate,
+  registerFromLogin,
+  searchAndPick as choose,
+  startApp,
+} from "./steps.ts";
 
 const route = (page: Page) => page.locator("html");
 
-const choose = chooseSearching;
-
-test("a new user fills the personal data and a relative's foreign account through the real fields", async ({
+test("a just-registered user fills the personal data and a relative's foreign account, then skips the documents", async ({
   page,
   backend,
 }) => {
-  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
-  await page.evaluate(() => window.__appDev?.open("/user-personal-data"));
-  await expect(route(page)).toHaveAttribute("data-route", "/user-personal-data");
+  await startApp(page);
+  await openLoginFromCalculator(page);
+  await registerFromLogin(page, backend, "new.owner@example.com", "1007654321");
   const personal = pageOnTop(page);
   await expect(personal.getByRole("heading", { name: "استكمل بيانات حسابك الشخصية" })).toBeVisible();
   await expect(personal.getByRole("button", { name: "تخطي الآن" })).toBeVisible();
@@ -76,6 +80,10 @@ test("a new user fills the personal data and a relative's foreign account throug
   await expect(relation.getByRole("alert")).toHaveCount(0);
   await bank.getByRole("button", { name: "التالي" }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
+  const documents = pageOnTop(page);
+  await expect(documents.getByText("برجاء استكمال حسابك")).toBeVisible();
+  await expect(documents.getByRole("button", { name: "التالي" })).toBeDisabled();
+  await saveScreenshot(page, "personal-documents-after-setup");
 
   const [personalSave, bankSave] = (await backend.requests("/App/CreateProfile")).map((r) => r.body);
   const personalSent = {
@@ -102,4 +110,41 @@ test("a new user fills the personal data and a relative's foreign account throug
     internationalBankBranchName: "Dubai Mall",
     internationalBankSwift: "EBILAEAD",
   });
+
+  // No car waits: the documents can wait too. The home is the calculator, with the account
+  // prompt asking for the documents alone, and nothing to go back to.
+  await documents.getByRole("button", { name: "تخطي الآن" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
+  const prompt = page.getByRole("region", { name: "برجاء استكمال بياناتك" });
+  await expect(prompt.locator('[role="progressbar"] [data-filled="true"]')).toHaveCount(2);
+  await expect(prompt).toContainText("المستندات");
+  await expect(prompt).not.toContainText("بياناتى الشخصيه");
+  await expect(prompt).not.toContainText("بيانات الحساب البنكي الأجنبي");
+  await expect(page.getByRole("button", { name: "حسابي" })).toBeVisible();
+  await prompt.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, "requestNewCar-after-setup");
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
+  // The skip saves nothing and sends no file; the home reads back what the two steps saved.
+  expect(await backend.requests("/App/CreateProfile")).toHaveLength(2);
+  expect((await backend.requests()).filter((r) => r.path.startsWith("/App/UploadDocument"))).toEqual([]);
+  const { access_token } = await backend.session("new.owner@example.com");
+  const stored = (await (
+    await fetch(`${mockUrl}/App/GetProfile`, { headers: { Authorization: `Bearer ${access_token}` } })
+  ).json()) as {
+    data: { data: unknown; isPersonalInfoCompleted: boolean; isInternationalBankInfoCompleted: boolean };
+  };
+  expect(stored.data).toMatchObject({
+    data: bankSave,
+    isPersonalInfoCompleted: true,
+    isInternationalBankInfoCompleted: true,
+  });
+
+  // Later the prompt's button leads to the documents, to be added when the user has them.
+  await prompt.getByRole("button", { name: "استكمال الحساب" }).click();
+  await expect(route(page)).toHaveAttribute("data-route", "/personal-documents");
+  await expect(pageOnTop(page).getByText("تعديل المستندات")).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent("backbutton")));
+  await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar");
+  await expect(prompt).toBeVisible();
 });

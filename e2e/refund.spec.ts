@@ -4,7 +4,7 @@ import { appRoot, dialogSettled, dialogWith, signInThroughLogin, startApp } from
 
 // Khaled paid more than his car's fees: he asks for the difference by bank transfer to his
 // account in Egypt, confirms it with the code sent to his e-mail, and sees the refund pending.
-// The home's refund card leads here later; until then the journey opens the route through the hook.
+// He starts from the refund card of his home page.
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/refund-${name}.png` });
@@ -16,7 +16,10 @@ test("a refund by bank transfer to the local account, confirmed by the e-mailed 
 }) => {
   await startApp(page);
   await signInThroughLogin(page, "khaled.mahmoud@example.com", "/postRequest");
-  await page.evaluate(() => window.__appDev?.open("/refund"));
+  const refundCard = page.locator(".post-request-page").getByRole("button", { name: "طلب الاسترداد" });
+  await refundCard.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/screens/postRequest-refund-card.png" });
+  await refundCard.click();
   await expect(appRoot(page)).toHaveAttribute("data-route", "/refund");
   const overview = page.locator(".refund-page");
   await expect(overview.getByText("المبلغ المستحق للاسترداد")).toBeVisible();
@@ -79,6 +82,7 @@ test("a failed read shows the retry, which reads the refund again", async ({ pag
   await startApp(page);
   await signInThroughLogin(page, "khaled.mahmoud@example.com", "/postRequest");
   await backend.fault({ path: "/App/GetRefundAmounts", status: 500 });
+  // The way in is the first journey's; this one opens the page by name.
   await page.evaluate(() => window.__appDev?.open("/refund"));
   const retry = page.locator(".refund-page").getByRole("button", { name: "محاولة مرة آخرى" });
   await expect(retry).toBeVisible();

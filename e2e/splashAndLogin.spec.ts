@@ -40,7 +40,7 @@ test.describe("login", () => {
   async function openLogin(page: Page) {
     await page.goto("/");
     await expect(route(page)).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-    await page.evaluate(() => window.__appDev?.open("/login"));
+    await page.getByRole("button", { name: "تسجيل الدخول" }).click();
     await expect(page.getByRole("heading", { name: "تسجيل الدخول" })).toBeVisible();
   }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures.ts";
+import type { AdminClient } from "../mock-server/admin.ts";
+import { expect, fillField } from "./fixtures.ts";
 
 // Steps that journeys take the same way: the app at its first home, a choice from a picker's
 // sheet, and dialogs waited for as a person sees them.
@@ -21,11 +22,37 @@ export async function signInThroughLogin(
   email = "mona.adel@example.com",
   home: "/requestNewCar" | "/postRequest" = "/requestNewCar",
 ) {
-  await page.evaluate(() => window.__appDev?.open("/login"));
+  await openLoginFromCalculator(page);
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
   await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
   await page.getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", home);
+}
+
+/** The calculator's account button, as a guest sees it: the login opens over the calculator. */
+export async function openLoginFromCalculator(page: Page) {
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/login");
+}
+
+/**
+ * From the login page to a new account: the e-mail and an Egyptian number, the code the
+ * stand-in sent, a strong password. A new account starts on the personal data.
+ */
+export async function registerFromLogin(page: Page, backend: AdminClient, email: string, digits: string) {
+  await page.getByRole("button", { name: "انشاء حساب جديد" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/register");
+  await fillField(page.getByRole("textbox", { name: "البريد الإلكتروني" }), email);
+  await page.getByRole("textbox", { name: "ادخل رقم الهاتف" }).fill(digits);
+  await page.getByRole("button", { name: "تحقق من البيانات" }).click();
+  const sheet = page.locator("ion-modal.app-bottom-sheet").filter({ hasText: "أدخل رقم التحقق" });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("textbox", { name: "رقم التحقق" }).fill(await backend.lastCode(email));
+  await sheet.getByRole("button", { name: "تحقق", exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await fillField(page.getByPlaceholder("تعيين كلمة المرور"), "Str0ng!pass");
+  await page.getByRole("button", { name: "التالي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/user-personal-data");
 }
 
 /** A small but real PDF, made for the test. */
@@ -100,7 +127,7 @@ export async function tapOk(page: Page, text: string) {
 }
 
 /** Opens a picker's sheet, searches and taps the entry, as a person would. */
-export async function chooseSearching(page: Page, picker: Locator, search: string, entry: string) {
+export async function searchAndPick(page: Page, picker: Locator, search: string, entry: string) {
   await picker.click();
   const sheet = page.getByTestId("choice-sheet");
   await expect(sheet).toBeVisible();
@@ -120,4 +147,40 @@ export async function pickBirthDate(page: Page): Promise<string> {
   await calendar.getByRole("button", { name: "موافق" }).click();
   await expect(calendar).toHaveCount(0);
   return `${year}-${String(month).padStart(2, "0")}-01`;
+}
+
+/** A document's tile on the documents page. */
+export const documentTile = (page: Page, name: string) => page.locator(`[data-document="${name}"]`);
+
+/** Uploads a generated PDF from the tile of the document `name`, through the file chooser. */
+export async function uploadDocument(page: Page, name: string) {
+  const tile = documentTile(page, name);
+  const chooser = page.waitForEvent("filechooser");
+  await tile.getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
+  await expect(tile).toContainText("تم رفع الملف بنجاح");
+}
+
+/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
+export async function chooseLandCruiser(page: Page, form: Locator) {
+  await pickFromSheet(page, form, "اختر ماركة السيارة", "تويوتا");
+  await pickFromSheet(page, form, "اختر موديل السيارة", "لاند كروزر");
+  await pickFromSheet(page, form, "اختر سعة المحرك", "أكثر من 2000 سي سي");
+  await pickFromSheet(page, form, "اختر سنة الصنع", "2027");
+  await pickFromSheet(page, form, "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
+  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
+  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
+  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
+}
+
+/** From the home page, through the account menu, to one of its entries. */
+export async function openFromMenu(page: Page, entry: string, route: string) {
+  await page.getByRole("button", { name: "حسابي" }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", "/menu");
+  const entries = page.locator(".main-menu").getByRole("navigation");
+  await entries.getByRole("button", { name: entry, exact: true }).click();
+  await expect(appRoot(page)).toHaveAttribute("data-route", route);
 }

@@ -20,6 +20,10 @@ export interface AdminClient {
   session(email: string, expiresIn?: number): Promise<TokenPair>;
   /** The user's access tokens stop working at once; the next call needs a refresh. */
   expireAccess(email: string): Promise<void>;
+  /** The back office moves the user's open request on to the step (a step number of the request data). */
+  advanceRequest(email: string, step: number): Promise<void>;
+  /** The bank receives a transfer of `amount` dollars from the user for the open request. */
+  receiveTransfer(email: string, amount: number): Promise<void>;
   /** The card gateway's checkout page from now until reset ("spoofing" carries the success marker). */
   setGatewayVariant(variant: "plain" | "spoofing"): Promise<void>;
 }
@@ -53,6 +57,8 @@ export function adminClient(baseUrl: string): AdminClient {
       ((await (await call("GET", `lastCode?email=${encodeURIComponent(email)}`)).json()) as { code: string })
         .code,
     expireAccess: async (email) => void (await call("POST", "expireAccess", { email })),
+    advanceRequest: async (email, step) => void (await call("POST", "advanceRequest", { email, step })),
+    receiveTransfer: async (email, amount) => void (await call("POST", "receiveTransfer", { email, amount })),
     setGatewayVariant: async (variant) => void (await call("PUT", "gateway", { variant })),
     session: async (email, expiresIn) =>
       (await (await call("POST", "session", { email, expiresIn })).json()) as TokenPair,

@@ -1,5 +1,6 @@
 import { issueTokens } from "./auth.ts";
 import { parseFault } from "./faults.ts";
+import { advanceRequest, receiveTransfer } from "./progress.ts";
 import { json } from "./router.ts";
 import type { MockReply, RouteArea } from "./types.ts";
 import { lastCode } from "./verification.ts";
@@ -56,6 +57,25 @@ export const adminRoutes: RouteArea = (route) => {
       if (session.userId === user.id) session.expiresAt = 0;
     }
     return done;
+  });
+
+  // The back office moves the user's open request on to a further step.
+  route("POST", "/__admin/advanceRequest", ({ state, body }) => {
+    const { email, step } = (body ?? {}) as { email?: unknown; step?: unknown };
+    const user = state.data.users.find((u) => u.email === email);
+    if (!user) return refuse("no user with that email");
+    if (!Number.isInteger(step)) return refuse("step must be an integer");
+    const refusal = advanceRequest(state, user, step as number);
+    return refusal === undefined ? done : refuse(refusal);
+  });
+
+  // The bank has received a transfer from the user for the open request.
+  route("POST", "/__admin/receiveTransfer", ({ state, body }) => {
+    const { email, amount } = (body ?? {}) as { email?: unknown; amount?: unknown };
+    const user = state.data.users.find((u) => u.email === email);
+    if (!user) return refuse("no user with that email");
+    const refusal = receiveTransfer(state, user, typeof amount === "number" ? amount : Number.NaN);
+    return refusal === undefined ? done : refuse(refusal);
   });
 
   // The code a person would read in the e-mail or SMS; the app never asks for it.

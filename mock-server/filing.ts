@@ -5,6 +5,7 @@
 export interface TestRate {
   id: number;
   engineCapacity: number;
+  manufactureYear: number;
   fees: { fee: number; feeType: { id: number } }[];
 }
 

@@ -224,3 +224,93 @@ describe("Router", () => {
     expect(() => router.route("GET", "/App/GetProfile", () => ok(null))).toThrow(/twice/);
   });
 });
+
+describe("the back office on the admin surface", () => {
+  const api = async (email: string, path: string, method = "GET", body?: unknown) => {
+    const { access_token } = await standIn.admin.session(email);
+    const reply = await call(path, {
+      method,
+      headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  };
+  type Request = Record<string, unknown> & {
+    currentStepId: number;
+    totalAppliedFees: number;
+    carImportRequestSteps: { requestStep: { id: number; name: string } }[];
+  };
+  const current = async (email: string) =>
+    ((await api(email, "/App/GetImportRequest")).items as Request[])[0] as Request;
+  const log = async (email: string) =>
+    ((await api(email, "/App/GetUserTransactions")).userTransactions as { actionDescription: string[] }[])
+      .map((t) => t.actionDescription[0])
+      .slice(0, 2);
+  // Omar's fees are paid and he waits for the approval; Ahmed's fees are not paid yet.
+  const omar = "omar.saleh@example.com";
+  const ahmed = "ahmed.hassan@example.com";
+
+  it("moves an open request on to the step, with its name, the approval it issues and a line in the log", async () => {
+    await standIn.admin.advanceRequest(omar, 4);
+    const request = await current(omar);
+    expect(request.currentStepId).toBe(4);
+    expect(request.carImportRequestSteps.at(-1)?.requestStep).toEqual({
+      id: 4,
+      name: "تم إصدار الموافقة الاستيرادية",
+      isSendPaymentConfimation: false,
+    });
+    expect(request.importApprovalID).toBe("IA-2026-0001215");
+    expect(request.importApprovalDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(await log(omar)).toEqual(["إصدار الموافقة الاستيرادية", expect.stringContaining("تقديم طلب")]);
+    await standIn.admin.advanceRequest(omar, 7);
+    expect((await current(omar)).acid).toMatch(/^\d{19}$/);
+  });
+
+  it.each<[string, string, unknown, RegExp]>([
+    ["an unknown step", omar, 99, /no such step/],
+    ["the first step", omar, 1, /no such step/],
+    ["a step that is no integer", omar, "4", /integer/],
+    ["the step it is in", omar, 3, /in that step already/],
+    ["a step past the payment of an unpaid request", ahmed, 3, /not paid/],
+    ["a user whose requests are over", "youssef.kamal@example.com", 4, /no open request/],
+    ["an unknown user", "nobody@example.com", 4, /no user/],
+  ])("refuses to advance to %s", async (_, email, step, message) => {
+    const before = await current("omar.saleh@example.com");
+    await expect(standIn.admin.advanceRequest(email, step as number)).rejects.toThrow(message);
+    expect(await current("omar.saleh@example.com")).toEqual(before);
+  });
+
+  it("books a transfer towards the fees; what goes beyond them is due back, and a refund may be asked for", async () => {
+    const fees = (await current(ahmed)).totalAppliedFees;
+    await standIn.admin.receiveTransfer(ahmed, fees - 100);
+    expect(await current(ahmed)).toMatchObject({ paymentStatus: 0, isRefundAllowed: false });
+    expect(await api(ahmed, "/App/GetRefundAmounts")).toMatchObject({ totalRefundAmount: 0 });
+
+    await standIn.admin.receiveTransfer(ahmed, 250);
+    expect(await current(ahmed)).toMatchObject({ paymentStatus: 1, isRefundAllowed: true });
+    const history = await api(ahmed, "/App/GetPaymentHistory");
+    expect(history.totalPaymentAmound).toBeCloseTo(fees + 150, 2);
+    expect(
+      (history.paymentDetails as { nbeStatus: number; paymentAmount: number }[]).slice(-2),
+    ).toMatchObject([
+      { nbeStatus: 1, paymentAmount: fees - 100, transferType: 1, paymentType: 1 },
+      { nbeStatus: 1, paymentAmount: 250, transferType: 1, paymentType: 1 },
+    ]);
+    const amounts = await api(ahmed, "/App/GetRefundAmounts");
+    expect(amounts.totalRefundAmount).toBeCloseTo(150, 2);
+    expect(amounts.totalPaidAmount).toBeCloseTo(fees + 150, 2);
+    expect(amounts.highestPriceOfCarRequested).toBeGreaterThan(fees);
+    expect((await log(ahmed))[0]).toBe("تحويل بنكي بمبلغ 250 دولار للطلب رقم IR-2026-001187");
+    expect(await api(ahmed, "/App/RequestRefundVerificationCode", "POST", {})).toBe(true);
+  });
+
+  it.each<[string, string, unknown, RegExp]>([
+    ["nothing", ahmed, 0, /positive/],
+    ["a negative amount", ahmed, -5, /positive/],
+    ["an amount as text", ahmed, "100", /positive/],
+    ["a user whose requests are over", "youssef.kamal@example.com", 100, /no open request/],
+  ])("refuses a transfer of %s", async (_, email, amount, message) => {
+    await expect(standIn.admin.receiveTransfer(email, amount as number)).rejects.toThrow(message);
+    expect((await api(ahmed, "/App/GetPaymentHistory")).totalPaymentAmound).toBe(0);
+  });
+});

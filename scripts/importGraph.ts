@@ -181,14 +181,10 @@ export function describeLoop(loop: ImportLoop): string {
 }
 
 /**
- * Imports that close a loop today, each waiting for its move: the session keeps the signed-in
- * profile and the pending car choice, both api models, in storage (types only). The checks
- * leave them out, and fail once one of them is gone, so that the list only shrinks.
+ * Imports that would close a loop and are allowed for now, each waiting for its move. The
+ * checks leave them out, and fail once one of them is gone, so that the list only shrinks.
  */
-export const toleratedImports: readonly ImportEdge[] = [
-  { from: "src/core/storage/SessionStore.ts", to: "src/core/api/models/profile.ts" },
-  { from: "src/core/storage/PendingAction.ts", to: "src/core/api/models/lookups.ts" },
-];
+export const toleratedImports: readonly ImportEdge[] = [];
 
 const tolerated = (edge: ImportEdge) =>
   toleratedImports.some((t) => t.from === edge.from && t.to === edge.to);

@@ -27,7 +27,7 @@ describe("layer fences", () => {
     ["src/features/catalogue/x.ts", "#/features/accounts/login/LoginController", "never imports another"],
     ["src/features/catalogue/x.test.ts", "#/app/routes", "through #/testing/harness"],
     ["src/core/storage/x.ts", "#/core/api/models/profile", "storage/ sits below the api"],
-    ["src/core/storage/SessionStore.ts", "#/core/api/json", "storage/ sits below the api"],
+    ["src/core/storage/StorageService.ts", "#/core/api/json", "storage/ sits below the api"],
     ["src/core/network/x.ts", "#/core/api/models/authToken", "network/ sits below the api"],
     ["src/core/platform/x.ts", "#/core/files/names", "ground floor"],
     ["src/core/platform/x.ts", "#/core/storage/StorageCipher", "ground floor"],
@@ -58,9 +58,10 @@ describe("layer fences", () => {
     expect(await refusal(file, specifier)).toBeUndefined();
   });
 
-  it("lets the session take the api models it holds as types only", async () => {
-    const file = "src/core/storage/SessionStore.ts";
-    expect(await refusal(file, "#/core/api/models/profile", "type")).toBeUndefined();
-    expect(await refusal(file, "#/core/api/models/profile")).toContain("storage/ sits below the api");
+  it("keeps storage below the api even for types, while the session above it holds api models", async () => {
+    expect(await refusal("src/core/storage/x.ts", "#/core/api/models/profile", "type")).toContain(
+      "storage/ sits below the api",
+    );
+    expect(await refusal("src/core/session/SessionStore.ts", "#/core/api/models/profile")).toBeUndefined();
   });
 });

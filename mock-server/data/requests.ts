@@ -60,7 +60,7 @@ export const ticketTypes: WireTicketType[] = [
 ];
 
 // The names of a request's steps, by step number.
-const stepNames: Record<number, string> = {
+export const stepNames: Record<number, string> = {
   1: "تم تقديم الطلب وبانتظار تأكيد التحويل البنكي",
   2: "المعاملة متوقفة لحين تحديث كشف الحساب",
   3: "تم تأكيد التحويل وبانتظار الموافقة الاستيرادية",
@@ -183,7 +183,7 @@ function withServiceFee(line: WireFeeItem): WireFeeItem[] {
 function requestRecord(spec: RecordSpec): WireImportRequest {
   const { seeded, importingCountry, manufactureCountry, feeTypeId } = spec;
   const fees = spec.fees ?? seeded.json.fees.filter((f) => f.feeType.id === feeTypeId);
-  const total = sum(fees.map((f) => f.fee));
+  const total = sumOfLines(fees.map((f) => f.fee));
   const currentStepId = spec.steps.at(-1)?.[0] ?? 0;
   return {
     importRequestId: spec.importRequestId,
@@ -257,13 +257,21 @@ export function filedRequest(
   const importingCountry = countryIn(countries, filing.importingCountryId);
   const manufactureCountry = countryIn(countries, filing.manufactureCountryId);
   if (!seeded || !importingCountry || !manufactureCountry) return undefined;
-  if (!seeded.json.fees.some((f) => f.feeType.id === filing.feeTypeId)) return undefined;
-  return requestRecord({
+  // Priced as the fee calculator priced it: the total the user confirmed is the one charged.
+  const priced = pricedRate(seeded, {
+    feeTypeId: filing.feeTypeId,
+    importingCountry,
+    manufactureCountry,
+    hasManufactureCertificate: filing.hasManufactureCertificate,
+  });
+  if (!priced) return undefined;
+  const request = requestRecord({
     importRequestId,
     seeded,
     importingCountry,
     manufactureCountry,
     feeTypeId: filing.feeTypeId,
+    fees: priced.fees,
     steps: [[1, filedAt]],
     paymentTransactionId: `PT-2026-${String(importRequestId).padStart(6, "0")}`,
     hasManufactureCertificate: filing.hasManufactureCertificate,
@@ -272,7 +280,13 @@ export function filedRequest(
     isFirstOwner: filing.isFirstOwner,
     isOnlinePaymentAllowed: true,
   });
+  return { ...request, appliedFees: appliedFeeOf(filing.feeTypeId) };
 }
+
+/** A filed car's one applied fee: its fee category. */
+const appliedFeeOf = (feeTypeId: number) => [
+  { id: feeTypeId, name: feeTypes.find((t) => t.id === feeTypeId)?.name ?? "" },
+];
 
 /** Why a change of car is refused: no request to change, a car that cannot be priced, or the rules. */
 export type ChangeRefusal = "no-request" | "unknown-car" | "not-allowed";
@@ -281,7 +295,7 @@ export type ChangeRefusal = "no-request" | "unknown-car" | "not-allowed";
  * The user's open request with the filed car in place of its own, priced as the fee
  * calculator priced it, so the new total is the one the user compared. The residence cannot
  * change, and a car registered with customs (an ACID number) is past changing. An approval
- * issued for the old car is void.
+ * issued for the old car is void, and the request waits for a new one.
  */
 export function changedRequest(
   request: WireImportRequest,
@@ -303,12 +317,11 @@ export function changedRequest(
   const total = sumOfLines(priced.fees.map((f) => f.fee));
   const { paidAmount } = request.carImportRequestMetaData;
   const variance = sumOfLines([total, -paidAmount]);
-  return {
+  const changed: WireImportRequest = {
     ...request,
+    carImportRequestSteps: [...request.carImportRequestSteps],
     totalAppliedFees: total,
-    appliedFees: [
-      { id: filing.feeTypeId, name: feeTypes.find((t) => t.id === filing.feeTypeId)?.name ?? "" },
-    ],
+    appliedFees: appliedFeeOf(filing.feeTypeId),
     carRate: {
       ...priced,
       isNew: filing.isNew,
@@ -329,6 +342,20 @@ export function changedRequest(
       isVariancePaid: false,
     },
   };
+  // Without its approval the request waits for a new one, issued once the difference is paid.
+  if (request.importApprovalID !== "") enterStep(changed, 3, new Date().toISOString().slice(0, 23));
+  return changed;
+}
+
+/** Moves the request on to a step of its life cycle, as of `at`. */
+export function enterStep(request: WireImportRequest, stepId: number, at: string): void {
+  request.carImportRequestSteps.push({
+    requestStep: { id: stepId, name: stepNames[stepId] ?? "", isSendPaymentConfimation: false },
+    additionalData: "",
+    createdAt: at,
+  });
+  request.currentStepId = stepId;
+  request.requestStatus = stepId;
 }
 
 /** The bank's status of an entry it has accepted; 0 awaits it, 2 holds it for a new bank statement. */
@@ -361,8 +388,20 @@ function transfer(
   };
 }
 
-const dollars = (amount: number) =>
+export const dollars = (amount: number) =>
   new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 }).format(amount) + " دولار";
+
+/** The activity log's entry of a filing. */
+export const filed = (r: WireImportRequest, at: string) => ({
+  date: at,
+  actionDescription: [
+    `تقديم طلب استيراد سيارة ${r.carRate.carMake.name} ${r.carRate.carModel.name} ${r.carRate.manufactureYear}`,
+    `رقم الطلب ${r.requestId}`,
+  ],
+});
+
+/** The activity log's entry of the account's creation. */
+export const signedUp = (at: string) => ({ date: at, actionDescription: ["إنشاء الحساب"] });
 
 /** The payment deadline as the back end words it. */
 export function deadlineSentence(deadline: Date): string {
@@ -440,18 +479,10 @@ export function seedUserRecords(
     paid: false,
   });
 
-  const filed = (r: WireImportRequest, at: string) => ({
-    date: at,
-    actionDescription: [
-      `تقديم طلب استيراد سيارة ${r.carRate.carMake.name} ${r.carRate.carModel.name} ${r.carRate.manufactureYear}`,
-      `رقم الطلب ${r.requestId}`,
-    ],
-  });
   const transferred = (r: WireImportRequest, at: string) => ({
     date: at,
     actionDescription: [`تحويل بنكي بمبلغ ${dollars(r.totalAppliedFees)} للطلب رقم ${r.requestId}`],
   });
-  const signedUp = (at: string) => ({ date: at, actionDescription: ["إنشاء الحساب"] });
   const profileDone = (at: string) => ({
     date: at,
     actionDescription: ["تحديث البيانات الشخصية", "إضافة الحساب البنكي المحلي", "رفع مستند إثبات الإقامة"],

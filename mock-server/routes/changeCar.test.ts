@@ -18,6 +18,8 @@ interface Request {
   totalAppliedFees: number;
   appliedFees: { id: number }[];
   importApprovalID: string;
+  currentStepId: number;
+  carImportRequestSteps: { requestStep: { id: number } }[];
   carRate: PricedRate & { carModel: { id: number } };
   manufactureCountry: { id: number };
   isNew: boolean;
@@ -89,13 +91,15 @@ describe("changing the car of a filed request", () => {
     expect(untouched).toEqual(closed);
   });
 
-  it("voids an approval issued for the old car", async () => {
+  it("voids an approval issued for the old car, and the request waits for a new one", async () => {
     const hana = "hana.mostafa@example.com";
     const [before] = await requestsOf(hana);
     expect(before?.importApprovalID).not.toBe("");
     await call(hana, "/App/ChangeCarRequest", changeOf(await corolla(emirates), emirates));
     const [after] = await requestsOf(hana);
     expect(after?.importApprovalID).toBe("");
+    expect(after?.currentStepId).toBe(3);
+    expect(after?.carImportRequestSteps.map((s) => s.requestStep.id)).toEqual([1, 3, 4, 3]);
   });
 
   it.each<[string, string, (rate: PricedRate) => unknown, string]>([

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { fail, ok, text } from "../router.ts";
 import { emptyRecords } from "../data/index.ts";
+import { enterStep } from "../data/requests.ts";
 import { signedIn } from "./account.ts";
 import type { GatewaySession, MockReply, MockState, MockUser, RouteArea } from "../types.ts";
 
@@ -64,17 +65,7 @@ function markPaid(state: MockState, session: GatewaySession): void {
   request.carImportRequestMetaData.paidAmount = request.totalAppliedFees;
   request.carImportRequestMetaData.isMOFPaidConfirmation = true;
   // The bank confirms a card payment at once: the request waits for its import approval.
-  request.carImportRequestSteps.push({
-    requestStep: {
-      id: 3,
-      name: "تم تأكيد التحويل وبانتظار الموافقة الاستيرادية",
-      isSendPaymentConfimation: false,
-    },
-    additionalData: "",
-    createdAt: now,
-  });
-  request.currentStepId = 3;
-  request.requestStatus = 3;
+  enterStep(request, 3, now);
   const history = records.paymentHistory;
   history.paymentDetails.push({
     nbeReference: `NBE-${request.importRequestId}-CARD-${session.id.slice(0, 6)}`,

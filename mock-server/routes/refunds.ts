@@ -1,4 +1,5 @@
 import { fail, ok } from "../router.ts";
+import { dollars } from "../data/requests.ts";
 import { checkCode, sendCode } from "../verification.ts";
 import { BadInput, exactBody, integerFrom, isInteger, readingInput, textOf } from "./input.ts";
 import { signedIn } from "./account.ts";
@@ -127,6 +128,10 @@ export const refundRoutes: RouteArea = (route) => {
           refundType: request.refundType,
           bankAccountType: request.refundType === 1 ? (request.bankAccountType ?? -1) : -1,
         };
+        state.data.userRecords.get(user.id)?.transactions.userTransactions.unshift({
+          date: new Date().toISOString().slice(0, 23),
+          actionDescription: [`طلب استرداد مبلغ ${dollars(record.amounts.totalRefundAmount)}`],
+        });
         return ok(true);
       }),
     ),

@@ -33,20 +33,32 @@ async function requestsOf(email: string) {
 const mayFile = "youssef.kamal@example.com";
 
 describe("filing an import request", () => {
-  it("creates the request in its first step with the fee lines of the filed fee type, once", async () => {
+  it("creates the request in its first step, priced as the fee calculator priced the car, once", async () => {
     const rate = await someRate();
     const line = rate.fees[1] ?? rate.fees[0];
-    expect(await file(mayFile, filing(rate, line?.feeType.id))).toMatchObject({
+    const body = filing(rate, line?.feeType.id);
+    expect(await file(mayFile, body)).toMatchObject({
       status: 200,
       json: { isSuccess: true, data: true },
     });
+    // The calculator's answer for the same car, countries and fee type.
+    const query = new URLSearchParams({
+      CarModelId: "11",
+      EngineTypeId: "1",
+      IsNew: "true",
+      ManufactureYear: String(rate.manufactureYear),
+      EngineCapacityRangeId: "1",
+      ImportingCountryId: String(body.importingCountryId),
+      ManufactureCountryId: String(body.manufactureCountryId),
+      HasManufactureCertificate: String(body.hasManufactureCertificate),
+      FeeTypeId: String(body.feeTypeId),
+    });
+    const priced = (await (await fetch(`${standIn.server.url}/App/CarRates?${query}`)).json()).data
+      .items[0] as Rate;
+    const total = priced.fees.reduce((sum, f) => sum + Math.round(f.fee * 1000), 0) / 1000;
     const [filed] = await requestsOf(mayFile);
-    expect([filed?.currentStepId, filed?.carRate.id, filed?.totalAppliedFees]).toEqual([
-      1,
-      rate.id,
-      line?.fee,
-    ]);
-    expect(filed?.carRate.fees.map((f) => f.feeType.id)).toEqual([line?.feeType.id]);
+    expect([filed?.currentStepId, filed?.carRate.id, filed?.totalAppliedFees]).toEqual([1, rate.id, total]);
+    expect(filed?.carRate.fees).toEqual(priced.fees);
     const again = await file(mayFile, filing(rate));
     expect(again.json).toMatchObject({ isSuccess: false, error: { errorCode: "8" } });
     expect((await requestsOf(mayFile)).filter((r) => r.currentStepId === 1)).toHaveLength(1);

@@ -3,6 +3,8 @@ import { emptyRecords } from "../data/index.ts";
 import {
   changedRequest,
   deadlineSentence,
+  enterStep,
+  filed,
   filedRequest,
   filingFlags,
   filingInts,
@@ -59,15 +61,8 @@ function idOfBody(body: unknown, key: string): number {
 }
 
 /** Moves the request on to a closing step, as of now. */
-function closeRequest(request: WireImportRequest, stepId: number, name: string): void {
-  request.carImportRequestSteps.push({
-    requestStep: { id: stepId, name, isSendPaymentConfimation: false },
-    additionalData: "",
-    createdAt: new Date().toISOString().slice(0, 23),
-  });
-  request.currentStepId = stepId;
-  request.requestStatus = stepId;
-}
+const closeRequest = (request: WireImportRequest, stepId: number): void =>
+  enterStep(request, stepId, new Date().toISOString().slice(0, 23));
 
 // Customs (6) or the bank (9) refused it, or its registration came without an approval (5).
 const isRejected = (request: WireImportRequest) =>
@@ -113,6 +108,7 @@ export const requestRoutes: RouteArea = (route) => {
         const request = filedRequest(filing, Math.max(0, ...ids) + 1, filedAt, carRates, countries);
         if (!request) return fail(refusedFiling);
         records.importRequests.unshift(request);
+        records.transactions.userTransactions.unshift(filed(request, filedAt));
         records.completePaymentBefore = deadlineSentence(new Date(`${state.data.appInfo}Z`));
         records.paymentHistory = {
           requestId: request.requestId,
@@ -166,7 +162,7 @@ export const requestRoutes: RouteArea = (route) => {
           records.paymentHistory.requestId === request?.requestId &&
           records.paymentHistory.paymentDetails.length > 0;
         if (!request || request.currentStepId !== 1 || paid) return fail(refusedChange);
-        closeRequest(request, 8, "تم الإلغاء من قبل العميل");
+        closeRequest(request, 8);
         return ok(true);
       }),
     ),
@@ -180,7 +176,7 @@ export const requestRoutes: RouteArea = (route) => {
         const id = idOfBody(body, "requestId");
         const request = recordsOf(state, user).importRequests.find((r) => r.importRequestId === id);
         if (!request || !isRejected(request)) return fail(refusedChange);
-        closeRequest(request, 10, "تم إلغاء الطلب");
+        closeRequest(request, 10);
         return ok(true);
       }),
     ),

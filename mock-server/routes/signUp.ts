@@ -1,6 +1,8 @@
 import { issueTokens } from "../auth.ts";
 import { fail, ok } from "../router.ts";
 import { mockUser } from "../seed.ts";
+import { emptyRecords } from "../data/index.ts";
+import { signedUp } from "../data/requests.ts";
 import type { MockReply, MockState, MockUser, RouteArea } from "../types.ts";
 import { checkCode, sendCode, spendCode } from "../verification.ts";
 import { badRequest } from "./input.ts";
@@ -91,6 +93,9 @@ export const signUpRoutes: RouteArea = (route) => {
     if (!spendCode(state, email, "register", verificationCode, phoneNumber, countryCode)) return fail("114");
     const id = Math.max(0, ...state.data.users.map((u) => u.id)) + 1;
     state.data.users.push(mockUser(id, email, "", phoneNumber, false, { countryCode, password }));
+    const records = emptyRecords();
+    records.transactions.userTransactions.push(signedUp(new Date().toISOString().slice(0, 23)));
+    state.data.userRecords.set(id, records);
     return ok(issueTokens(state, id));
   });
 

@@ -8,7 +8,7 @@ import { Navigator } from "#/core/navigation/Navigator";
 import { MemoryBox } from "#/core/platform/keyValueBox";
 import type { Countdown } from "#/core/viewState/Countdown";
 import { UnsetValueError } from "#/core/viewState/LateValue";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { initialBinding } from "#/app/initialBinding";
 import { preloadAllBindings, routeTable } from "#/app/routes";
 import { DocumentsController } from "#/features/accounts/personalDocuments/DocumentsController";

@@ -4,8 +4,8 @@ import { ApiClient, apiClientDefaults } from "#/core/network/ApiClient";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import type { KeyValueBox } from "#/core/platform/keyValueBox";
 import type { ConnectivityMonitor } from "#/core/platform/network";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 
 export interface StartupServices {

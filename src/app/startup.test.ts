@@ -4,7 +4,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { NotificationService } from "#/core/notifications/NotificationService";
 import { MemoryBox, type KeyValueBox } from "#/core/platform/keyValueBox";
 import { coreDialogs, resetPresentation, type CoreDialogs } from "#/core/presentation";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { findRoute, initialRoute } from "#/app/routes";
 import { startApp, type StartupPlatform } from "#/app/startup";
 import { FakeConnectivityMonitor, FakeLocalNotifications, FakePushClient } from "#/testing/devices";

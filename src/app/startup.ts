@@ -6,7 +6,7 @@ import { WebLocalNotifications, type LocalNotificationsClient } from "#/core/pla
 import type { ConnectivityMonitor } from "#/core/platform/network";
 import { WebPushClient, type PushClient, type PushPlatformOptions } from "#/core/platform/push";
 import { installPresentation, type CoreDialogs } from "#/core/presentation";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { initialBinding } from "#/app/initialBinding";
 import { openLaunchTargetOnFirstHome } from "#/app/launchTarget";
 import { initialRoute, routeTable } from "#/app/routes";

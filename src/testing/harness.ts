@@ -11,7 +11,7 @@ import {
   type ConfirmOptions,
   type DialogHandle,
 } from "#/core/presentation";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";
 import { initialBinding } from "#/app/initialBinding";

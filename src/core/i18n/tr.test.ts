@@ -405,6 +405,7 @@ const screenKeys = [
   "newLocalAccountSubtitle",
   "refundCertificateNote",
   "openBankSite",
+  "refundCertificateTerms",
 ];
 
 const validatorKeys = [
@@ -480,16 +481,16 @@ describe("translate under other locales", () => {
 });
 
 describe("the translation table", () => {
-  it("holds the two language maps, 408 Arabic and 9 English keys", () => {
+  it("holds the two language maps, 409 Arabic and 9 English keys", () => {
     expect(Object.keys(table)).toEqual(["ar", "en"]);
-    expect(Object.keys(table.ar)).toHaveLength(408);
+    expect(Object.keys(table.ar)).toHaveLength(409);
     expect(Object.keys(table.en)).toHaveLength(9);
   });
 
   it("keeps the screen keys in order, then the Arabic validator messages", () => {
-    expect(new Set(screenKeys).size).toBe(400);
-    expect(Object.keys(table.ar).slice(0, 400)).toEqual(screenKeys);
-    expect(Object.entries(table.ar).slice(400)).toEqual(Object.entries(validatorMessages.ar_AE));
+    expect(new Set(screenKeys).size).toBe(401);
+    expect(Object.keys(table.ar).slice(0, 401)).toEqual(screenKeys);
+    expect(Object.entries(table.ar).slice(401)).toEqual(Object.entries(validatorMessages.ar_AE));
   });
 
   it('has English "unitingTheWorld" followed by the English validator messages', () => {

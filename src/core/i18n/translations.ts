@@ -451,6 +451,7 @@ const arabicTexts = {
   refundCertificateNote:
     "فى حالة اختياركم لحساب بالعملة الاجنبية بالبنك الاهلى المصرى، يمكنكم الدخول لموقع البنك الاهلي لشراء شهاده ادخار بالعملات الاجنبيه.",
   openBankSite: "الدخول لموقع البنك الاهلى المصرى",
+  refundCertificateTerms: "قم بتحميل الشروط",
 } as const;
 
 const englishTexts = {

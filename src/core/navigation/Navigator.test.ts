@@ -44,6 +44,7 @@ const routes: RouteSpec[] = [
   { name: "/faq", modal: false },
   { name: "/order-status", modal: false, acceptsArgs: (args) => typeof args === "number" },
   { name: "/order-success", modal: false, backTo: "/faq" },
+  { name: "/own-back", modal: false, bind: (s) => s.onSystemBack(() => s.offAllNamed("/refund")) },
 ];
 
 function setup() {
@@ -182,6 +183,7 @@ describe("Navigator", () => {
     ["closes an ordinary page", ["/faq"], ["/splash"]],
     ["replaces the stack for a page that must not lead back", ["/faq", "/order-success"], ["/faq"]],
     ["does nothing on the last page", [], ["/splash"]],
+    ["runs the page's own back where it has one", ["/faq", "/own-back"], ["/refund"]],
   ])("system back %s", (_, opened, after) => {
     const { navigator, host } = setup();
     for (const name of opened) void navigator.toNamed(name);
@@ -194,6 +196,9 @@ describe("Navigator", () => {
     void navigator.toNamed("/faq");
     expect(host.backSwipe).toBe(true);
     void navigator.toNamed("/order-success");
+    expect(host.backSwipe).toBe(false);
+    void navigator.back();
+    void navigator.toNamed("/own-back");
     expect(host.backSwipe).toBe(false);
   });
 });

@@ -111,6 +111,11 @@ export class Navigator {
     return this.items.length > 1;
   }
 
+  /** Whether the platform's back would do something: close a page, or run the top page's own back. */
+  get backLeadsSomewhere(): boolean {
+    return this.canGoBack || (this.items.at(-1)?.scope.hasOwnBack ?? false);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
@@ -182,8 +187,12 @@ export class Navigator {
     return true;
   }
 
-  /** The platform's back: the top route's `backTo`, else back(). False when nothing happened. */
+  /**
+   * The platform's back: the top page's own back, else its route's `backTo`, else back().
+   * False when nothing happened.
+   */
   systemBack(): boolean {
+    if (this.items.at(-1)?.scope.runOwnBack()) return true;
     const backTo = this.topSpec()?.backTo;
     if (backTo === undefined) return this.back();
     void this.offAllNamed(backTo);
@@ -300,7 +309,10 @@ export class Navigator {
     } else {
       // The binding's code arrives later; a route that left meanwhile binds nothing.
       bound = loading.then(() => {
-        if (scope.alive) bind();
+        if (!scope.alive) return;
+        bind();
+        // The binding may have given the page a back of its own.
+        if (this.isTop(entry.id)) this.syncBackSwipe();
       });
       const tracked = bound.catch((error: unknown) =>
         console.error(`route ${name} could not be bound`, error),
@@ -344,7 +356,8 @@ export class Navigator {
 
   private syncBackSwipe(): void {
     const top = this.current;
-    const swipeCloses = top !== undefined && !top.modal && this.topSpec()?.backTo === undefined;
+    const ownBack = this.items.at(-1)?.scope.hasOwnBack ?? false;
+    const swipeCloses = top !== undefined && !top.modal && this.topSpec()?.backTo === undefined && !ownBack;
     this.host?.setBackSwipe(this.items.length > 1 && swipeCloses);
   }
 }

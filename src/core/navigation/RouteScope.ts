@@ -37,6 +37,7 @@ export interface BlockingOptions {
 export class RouteScope {
   private readonly lifetime = new AbortController();
   private readonly open = new Set<DialogHandle>();
+  private ownBack: (() => void) | undefined;
 
   constructor(
     readonly route: RouteId,
@@ -98,6 +99,25 @@ export class RouteScope {
   /** Puts another route in this page's place; pages opened over it stay. */
   replaceWith(name: string, args?: unknown): void {
     if (this.alive) void this.navigation.replaceEntry(this.route, name, args);
+  }
+
+  /**
+   * The platform's back (the hardware key, the browser's back) runs this instead of closing the
+   * page: for a page whose way back depends on where it was opened from.
+   */
+  onSystemBack(run: () => void): void {
+    this.ownBack = run;
+  }
+
+  get hasOwnBack(): boolean {
+    return this.ownBack !== undefined;
+  }
+
+  /** Runs the page's own back; false when it has none (or has left). */
+  runOwnBack(): boolean {
+    if (!this.alive || this.ownBack === undefined) return false;
+    this.ownBack();
+    return true;
   }
 
   showApiError(code: number, onOk?: () => void): void {

@@ -29,6 +29,7 @@ function setup() {
       { name: "/home", modal: false },
       { name: "/form", modal: false },
       { name: "/done", modal: false, backTo: "/home" },
+      { name: "/status", modal: false, bind: (s) => s.onSystemBack(() => s.offAllNamed("/home")) },
     ],
     new DependencyRegistry(),
   );
@@ -44,6 +45,14 @@ describe("the browser's back button", () => {
     void navigator.toNamed("/form");
     void navigator.toNamed("/done");
     expect(browser.entries).toBe(2);
+    expect(browser.back()).toBe("stayed");
+    expect(names()).toEqual(["/home"]);
+    expect(browser.back()).toBe("left the app");
+  });
+
+  it("keeps an entry above a page alone that leads back its own way", () => {
+    const { navigator, browser, names } = setup();
+    void navigator.offAllNamed("/status");
     expect(browser.back()).toBe("stayed");
     expect(names()).toEqual(["/home"]);
     expect(browser.back()).toBe("left the app");

@@ -1,7 +1,8 @@
 import type { Navigator } from "#/core/navigation/Navigator";
 
 // In a browser the back button walks the page's history, which knows nothing of the app's
-// stack: without help it would leave the app. While the app has somewhere to go back to, one
+// stack: without help it would leave the app. While the app has somewhere to go back to (or a
+// page that leads back its own way), one
 // history entry of its own stands above the page; the browser's back takes that entry away,
 // and the app runs its system back instead (which may replace the stack, as a success page does).
 
@@ -13,7 +14,7 @@ type HistoryWindow = Pick<Window, "addEventListener" | "removeEventListener"> & 
 export function followBrowserBack(navigator: Navigator, win: HistoryWindow = window): () => void {
   let entryAbove = false;
   const keepEntry = () => {
-    if (entryAbove || !navigator.canGoBack) return;
+    if (entryAbove || !navigator.backLeadsSomewhere) return;
     win.history.pushState({ appBack: true }, "");
     entryAbove = true;
   };

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, buildQuery, type ApiClientDeps, type TokenSession } from "#/core/network/ApiClient";
 import { resetApiBaseUrl, setApiBaseUrl } from "#/core/network/baseUrl";
-import type { SessionStore, SessionTokens } from "#/core/storage/SessionStore";
+import type { SessionStore, SessionTokens } from "#/core/session/SessionStore";
 import { installPresentation, resetPresentation } from "#/core/presentation";
 import { identity, parseApiEnvelopeOrThrow } from "#/core/network/envelope";
 import { failureCodeOf } from "#/core/network/errors";

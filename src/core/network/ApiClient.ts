@@ -3,7 +3,6 @@ import { isEnvelope, parseApiEnvelope, type Converter } from "#/core/network/env
 import { offlineCode } from "#/core/network/errors";
 import { isOk, joinUrl, noResponse, sendHttp, type HttpResponse } from "#/core/network/http";
 import { coreNavigation } from "#/core/presentation";
-import type { SessionTokens } from "#/core/storage/SessionStore";
 
 // Every back-end call goes through here: the connection check, the bearer token, and the
 // refresh of an expired token. Rules that keep the session sound:
@@ -18,6 +17,14 @@ import type { SessionTokens } from "#/core/storage/SessionStore";
 
 export const tokenPath = "/Account/AccessToken";
 export const requestTimeoutMs = 50_000;
+
+/** What a sign-in or refresh reply gives the session. */
+export interface SessionTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Seconds of validity from now. */
+  readonly expiresIn: number;
+}
 
 /** What the client needs of the session store. */
 export interface TokenSession {

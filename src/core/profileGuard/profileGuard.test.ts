@@ -13,8 +13,8 @@ import {
   type GuardHome,
   type GuardStop,
 } from "#/core/profileGuard/profileGuard";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { standInForThisFile } from "#/testing/standIn";
 import type { FaultSpec } from "#mock/admin";

@@ -4,8 +4,8 @@ import type { CarRate } from "#/core/api/models/lookups";
 import type { ApiClient } from "#/core/network/ApiClient";
 import { failureCodeOf } from "#/core/network/errors";
 import type { DialogHandle } from "#/core/presentation";
-import { setPendingAction, type PendingAction } from "#/core/storage/PendingAction";
-import type { SessionStore } from "#/core/storage/SessionStore";
+import { setPendingAction, type PendingAction } from "#/core/session/PendingAction";
+import type { SessionStore } from "#/core/session/SessionStore";
 import { anyData, dataOrRaise, settle } from "#/core/viewState/loaders";
 
 // The one gate in front of "/order-confirm". Filing a request needs a signed-in user with

@@ -7,8 +7,8 @@ import {
   orderStatusStepTable,
   OrderStatusSteps,
 } from "#/core/requestStatus/OrderStatusSteps";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { parseAuthToken } from "#/core/api/models/authToken";
 

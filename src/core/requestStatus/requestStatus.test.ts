@@ -11,8 +11,8 @@ import {
   type OrderStatusStepName,
 } from "#/core/requestStatus/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus/requestStatus";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { StorageService } from "#/core/storage/StorageService";
 import { adminClient, type AdminClient } from "#mock/admin";
 import { createMockServer, type MockServer } from "#mock/server";

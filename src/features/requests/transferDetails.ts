@@ -12,7 +12,7 @@ import { pickCurrentRequest } from "#/core/requestStatus/requestStatus";
 import { LateValue } from "#/core/viewState/LateValue";
 import { nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 
 /**
  * The two success screens, after an order and after a change of car: the bank-transfer rows

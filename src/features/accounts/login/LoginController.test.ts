@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { SessionEntry } from "#/core/storage/SessionStore";
+import { SessionEntry } from "#/core/session/SessionStore";
 import { harnessForThisFile } from "#/testing/harness";
 import { registerTextField } from "#/testing/forms";
 import { LoginController, passwordValidators } from "#/features/accounts/login/LoginController";

@@ -4,7 +4,7 @@ import { fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import { requiredValidator } from "#/ui/forms/validators";
 import { postLogin } from "#/features/accounts/login/signIn";

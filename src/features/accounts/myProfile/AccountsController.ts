@@ -18,7 +18,7 @@ import {
   residenceTypeName,
   type FieldLabels,
 } from "#/core/profile/profileCodes";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { nonEmptyList, settle } from "#/core/viewState/loaders";
 import { LocalBankFields } from "#/ui/forms/localBankAccount";

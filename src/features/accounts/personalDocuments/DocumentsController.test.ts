@@ -12,7 +12,7 @@ import {
   DocumentsScreenMode,
 } from "#/features/accounts/personalDocuments/DocumentsController";
 import { openWhenProfileComplete } from "#/core/profileGuard/profileGuard";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import type { FaultSpec } from "#mock/admin";
 import {
   deleteDocument,

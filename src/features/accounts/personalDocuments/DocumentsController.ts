@@ -14,7 +14,7 @@ import type { PickedDocument } from "#/core/platform/filePicker";
 import type { DialogHandle } from "#/core/presentation";
 import { LateValue } from "#/core/viewState/LateValue";
 import { anyData, nonEmptyList, settle } from "#/core/viewState/loaders";
-import { PendingAction, resetFlagAndValue } from "#/core/storage/PendingAction";
+import { PendingAction, resetFlagAndValue } from "#/core/session/PendingAction";
 import { showConfirmDialog } from "#/ui/dialogs/alertDialogs";
 import {
   deleteDocument,

@@ -3,18 +3,17 @@ import "@fontsource/noto-sans-arabic/400.css";
 import "@fontsource/noto-sans-arabic/700.css";
 import "@ionic/react/css/core.css";
 import "#/ui/theme/global.css";
-import { IonApp, setupIonicReact } from "@ionic/react";
+import { setupIonicReact } from "@ionic/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { render } from "vitest-browser-react";
 import { parseCarRate } from "#/core/api/models/lookups";
 import type { DocumentItem, DocumentsStatus } from "#/core/api/models/requests";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
 import { Navigator } from "#/core/navigation/Navigator";
-import { RegistryContext, RouteScopeContext } from "#/core/navigation/context";
 import { ApiClient } from "#/core/network/ApiClient";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
+import { renderRoutePage } from "#/testing/routePage";
 import { saveScreen } from "#/testing/saveScreen";
 import { signedOutSession } from "#/testing/sessions";
 import {
@@ -94,17 +93,7 @@ async function showDocuments(status: DocumentsStatus, setup: Setup = {}) {
   await controller.started;
   runInAction(() => (controller.hasImportRequest = hasImportRequest));
   controller.applyDocumentsStatus(status);
-  const screen = await render(
-    <IonApp>
-      <RegistryContext.Provider value={registry}>
-        <RouteScopeContext.Provider value={scope}>
-          <div className="ion-page">
-            <DocumentsScreen />
-          </div>
-        </RouteScopeContext.Provider>
-      </RegistryContext.Provider>
-    </IonApp>,
-  );
+  const screen = await renderRoutePage(registry, scope, <DocumentsScreen />);
   const stack = () => navigator.stack.map((e) => e.name);
   return { screen, controller, stack };
 }

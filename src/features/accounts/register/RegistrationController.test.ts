@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityService } from "#/core/network/ConnectivityService";
 import type { FakeConnectivityMonitor } from "#/testing/devices";
-import { SessionEntry } from "#/core/storage/SessionStore";
+import { SessionEntry } from "#/core/session/SessionStore";
 import { tickMs } from "#/core/viewState/Countdown";
 import { harnessForThisFile } from "#/testing/harness";
 import { doLostRequest } from "#/testing/standIn";

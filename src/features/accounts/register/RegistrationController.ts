@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { tr } from "#/core/i18n/tr";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { genericFailureCode } from "#/core/network/errors";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { FormKey } from "#/ui/forms/FormKey";
 import { requiredValidator } from "#/ui/forms/validators";
 import { CodeEntryController } from "#/features/accounts/codeEntry/CodeEntryController";

@@ -2,7 +2,7 @@ import type { AuthToken } from "#/core/api/models/authToken";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import type { ApiClient } from "#/core/network/ApiClient";
 import { NotificationService } from "#/core/notifications/NotificationService";
-import type { SessionStore } from "#/core/storage/SessionStore";
+import type { SessionStore } from "#/core/session/SessionStore";
 
 /**
  * What a login and a registration keep of a sign-in: the tokens and the e-mail (trimmed, with

@@ -6,7 +6,7 @@ import { genericFailureCode } from "#/core/network/errors";
 import { checkAppVersion as fetchManifestAgain, chooseBaseUrl } from "#/core/network/versionManifest";
 import { openAppDownloadPage } from "#/core/files/links";
 import { settings } from "#/core/settings";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { fetchAppVersions, isCurrentAppVersion } from "#/features/accounts/splash/appVersions";
 
 export const splashPauseMs = 2000;

@@ -3,7 +3,7 @@ import { defined } from "#/testing/calls";
 import { fetchRecentlyAdded } from "#/core/api/endpoints/lookups";
 import type { CarRate } from "#/core/api/models/lookups";
 import { ApiClient } from "#/core/network/ApiClient";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { harnessForThisFile } from "#/testing/harness";
 import { registerFields } from "#/testing/forms";
 import { ProfileSetupController } from "#/features/accounts/userPersonalData/ProfileSetupController";

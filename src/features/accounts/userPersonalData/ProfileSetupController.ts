@@ -5,8 +5,8 @@ import { ProfileDetails, profileDetailsToJson, type UserProfile } from "#/core/a
 import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { failureCodeOf } from "#/core/network/errors";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { createStorageCipher } from "#/core/storage/StorageCipher";
 import { ForeignBankFields, PersonalDataFields } from "#/features/accounts/profileFields";
 import { checkResidenceChoices, readProfile, saveProfileDetails } from "#/features/accounts/profileSave";

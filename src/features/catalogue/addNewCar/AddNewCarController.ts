@@ -16,7 +16,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import type { ApiResult } from "#/core/network/apiResult";
 import { failureCodeOf } from "#/core/network/errors";
 import type { DialogHandle } from "#/core/presentation";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import {
   engineTypeWithoutCapacity,

@@ -10,7 +10,7 @@ import type { DialogHandle } from "#/core/presentation";
 import { settings } from "#/core/settings";
 import { loadIntoViewState, nonEmptyList } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 import { FormKey, TextController } from "#/ui/forms/FormKey";
 import {
   emailPatternValidator,

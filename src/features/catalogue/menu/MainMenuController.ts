@@ -11,7 +11,7 @@ import type { DialogHandle } from "#/core/presentation";
 import { pickCurrentRequest } from "#/core/requestStatus/requestStatus";
 import { anyData, nonEmptyList, settle } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
 
 export interface MenuEntry {
   /** Already translated. */

@@ -10,8 +10,8 @@ import { OrderStatusSteps } from "#/core/requestStatus/OrderStatusSteps";
 import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus/requestStatus";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { HomeLinks } from "#/features/catalogue/homeLinks";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 

@@ -17,8 +17,8 @@ import {
 } from "#/core/profileGuard/profileGuard";
 import { anyData, settle, stopStartChain } from "#/core/viewState/loaders";
 import type { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction } from "#/core/storage/PendingAction";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction } from "#/core/session/PendingAction";
+import { SessionStore } from "#/core/session/SessionStore";
 import { HomeLinks } from "#/features/catalogue/homeLinks";
 import { loadHomeSections } from "#/features/catalogue/homeSections";
 

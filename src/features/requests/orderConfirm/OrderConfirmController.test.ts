@@ -8,7 +8,7 @@ import { offlineCode } from "#/core/network/errors";
 import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
 import { createFakeDeviceServices } from "#/testing/devices";
 import { settings } from "#/core/settings";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";
@@ -34,6 +34,25 @@ async function pricedCar(): Promise<CarRate> {
     hasManufactureCertificate: true,
     isFirstOwner: true,
   };
+}
+
+/** What the fee calculator quotes for the car with its countries and fee type: what the filing costs. */
+async function calculatorTotal(rate: CarRate): Promise<number> {
+  const query = new URLSearchParams({
+    CarModelId: String(rate.carModel.id),
+    EngineTypeId: String(rate.engineType.id),
+    IsNew: String(rate.isNew),
+    ManufactureYear: String(rate.manufactureYear),
+    // The Corolla's petrol engine is of the first capacity range.
+    EngineCapacityRangeId: "1",
+    ImportingCountryId: String(rate.importingCountry?.id),
+    ManufactureCountryId: String(rate.manufactureCountry?.id),
+    HasManufactureCertificate: String(rate.hasManufactureCertificate),
+    FeeTypeId: String(rate.fees[0]?.feeTypeId),
+  });
+  const reply = await fetch(`${app.server.url}/App/CarRates?${query}`);
+  const [quoted] = parseCarRateList(((await reply.json()) as { data: unknown }).data);
+  return defined(quoted).fees.reduce((sum, line) => sum + Math.round(line.fee * 1000), 0) / 1000;
 }
 
 let car: CarRate;
@@ -111,7 +130,7 @@ describe("the order confirmation", () => {
     expect([filed?.currentStepId, filed?.carRate.id, filed?.totalAppliedFees]).toEqual([
       1,
       car.id,
-      car.fees[0]?.fee,
+      await calculatorTotal(car),
     ]);
   });
 

@@ -7,7 +7,7 @@ import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
 import { pickCurrentRequest } from "#/core/requestStatus/requestStatus";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 
 export class OrderConfirmController {
   /** The car being ordered. */

@@ -707,14 +707,22 @@ describe("the documents sheet", () => {
 });
 
 describe("leaving the screen", () => {
-  it.each<[string, string[], string[]]>([
+  const ways: [string, (status: OrderStatusController) => void][] = [
+    ["the back icon", (status) => status.leaveOrderStatus()],
+    ["the system back", () => void app.navigator.systemBack()],
+  ];
+  const cases: [string, string[], string[]][] = [
     ["back to the home it came from", ["/postRequest"], ["/postRequest"]],
     ["back to the request list it came from", ["/postRequest", "/requests"], ["/postRequest", "/requests"]],
     ["to the home alone when opened from a notification", ["/requestNewCar"], ["/postRequest"]],
     ["to the home alone when it is the only page", [], ["/postRequest"]],
-  ])("goes %s", async (_, below, after) => {
-    const status = await openAlone("ahmed.hassan@example.com", below);
-    status.leaveOrderStatus();
+  ];
+  it.each(
+    ways.flatMap(([how, leave]) =>
+      cases.map(([where, below, after]) => [how, where, below, after, leave] as const),
+    ),
+  )("%s goes %s", async (_how, _where, below, after, leave) => {
+    leave(await openAlone("ahmed.hassan@example.com", below));
     expect(app.stack()).toEqual(after);
   });
 

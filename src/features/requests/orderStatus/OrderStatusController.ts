@@ -38,7 +38,7 @@ import { buildRequestStatusView, pickCurrentRequest } from "#/core/requestStatus
 import { LateValue } from "#/core/viewState/LateValue";
 import { anyData, dataOrRaise, nonEmptyList, settle, stopStartChain } from "#/core/viewState/loaders";
 import { ViewState } from "#/core/viewState/ViewState";
-import { PendingAction, resetFlagAndValue } from "#/core/storage/PendingAction";
+import { PendingAction, resetFlagAndValue } from "#/core/session/PendingAction";
 
 export const orderStatusRoute = "/order-status";
 
@@ -197,6 +197,8 @@ export class OrderStatusController {
       failureCode: cancelFailedCode,
     });
     this.downloadImportApproval = registry.blocking(() => this.saveImportApproval());
+    // The hardware key leaves the way the back icon does, not merely by closing the page.
+    registry.onSystemBack(() => this.leaveOrderStatus());
     makeObservable(this, {
       paymentHistory: observableRef,
       paymentTimeLeftText: observable,

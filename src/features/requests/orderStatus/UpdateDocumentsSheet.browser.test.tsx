@@ -10,7 +10,7 @@ import type { RequestStatusView } from "#/core/api/models/payments";
 import type { DocumentItem } from "#/core/api/models/requests";
 import type { DocumentActions } from "#/core/files/documentUploads";
 import { DependencyRegistry } from "#/core/navigation/DependencyRegistry";
-import { PendingAction } from "#/core/storage/PendingAction";
+import { PendingAction } from "#/core/session/PendingAction";
 import { saveScreen } from "#/testing/saveScreen";
 import { signedOutSession } from "#/testing/sessions";
 import { OrderStatusController } from "#/features/requests/orderStatus/OrderStatusController";

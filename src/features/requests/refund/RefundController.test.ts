@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "#/core/network/ApiClient";
+import { installDeviceServices, resetDeviceServices } from "#/core/platform/deviceServices";
+import { settings } from "#/core/settings";
+import { createFakeDeviceServices } from "#/testing/devices";
 import { registerFields } from "#/testing/forms";
 import { harnessForThisFile } from "#/testing/harness";
 import { readProfile } from "#/features/accounts/profileSave";
-import { RefundController, countdownTextOf } from "#/features/requests/refund/RefundController";
+import {
+  RefundController,
+  countdownTextOf,
+  refundOptionScreen,
+  type RefundOption,
+  type RefundOptionScreen,
+} from "#/features/requests/refund/RefundController";
 
 const app = harnessForThisFile();
 
@@ -164,6 +173,90 @@ describe("the bank-transfer confirm", () => {
     await refund.submitNewLocalBankAccount();
     expect(refund.sheets).toEqual(["newAccount"]);
     expect(await sent("/App/PostRefundLocalBankAccountInfo")).toEqual([]);
+  });
+});
+
+describe("the option screens", () => {
+  const open = { amounts: true, confirm: true, image: "done" } as const;
+  it.each<[string, RefundOption, number, Partial<RefundOptionScreen>]>([
+    [
+      "the bank transfer, open",
+      1,
+      -1,
+      { ...open, titleKey: "refundOptionA", subtitleKey: "refundScreenSubTitle", accountChoice: true },
+    ],
+    ["the certificate, open", 2, -1, { ...open, image: "cash", certificateTerms: true, titleLines: 10 }],
+    ["the another car, open", 3, -1, { ...open, anotherCarNote: true, titleLines: 4 }],
+    [
+      "the bank transfer, pending",
+      1,
+      0,
+      { image: "pending", textKey: "refundScreenDisclaimerPendingOption1", accountChoice: false },
+    ],
+    [
+      "the certificate, pending: its terms stay",
+      2,
+      0,
+      { image: "pending", certificateTerms: true, amounts: false, confirm: false },
+    ],
+    [
+      "the certificate, neither open nor pending",
+      2,
+      5,
+      { image: "cash", certificateTerms: true, confirm: false },
+    ],
+    [
+      "the another car, neither",
+      3,
+      5,
+      { image: "done", textKey: "refundScreenDisclaimerOption2_3", amounts: false },
+    ],
+  ])("%s", (_name, option, refundStatus, expected) => {
+    expect(refundOptionScreen(option, refundStatus, true, false)).toMatchObject(expected);
+  });
+
+  it("shows the certificate's texts and confirms it with the code whatever the bank-transfer choice", () => {
+    const screen = refundOptionScreen(2, -1, false, false);
+    expect(screen).toEqual({
+      titleKey: "refundMenuTitle",
+      titleLines: 10,
+      subtitleKey: null,
+      image: "cash",
+      textKey: "refundScreenDisclaimerOption2_3",
+      amounts: true,
+      accountChoice: false,
+      anotherCarNote: false,
+      certificateTerms: true,
+      confirm: true,
+      confirmEnabled: true,
+    });
+  });
+
+  it("offers neither account nor note without a profile", () => {
+    expect(refundOptionScreen(1, -1, false, true)).toMatchObject({
+      accountChoice: false,
+      confirmEnabled: true,
+    });
+    expect(refundOptionScreen(3, -1, false, true).anotherCarNote).toBe(false);
+  });
+
+  it("opens the certificate's terms outside the app, and asks for the code on confirm", async () => {
+    const device = createFakeDeviceServices();
+    installDeviceServices(device);
+    try {
+      const refund = await openRefund();
+      refund.chooseRefundOption(2);
+      expect(refund.optionScreen?.certificateTerms).toBe(true);
+      expect(await refund.openDollarCertificateInstructions()).toBe(true);
+      expect(device.links.opened).toEqual([
+        { url: `${settings.documentHost}/dollar_certificate_instruction.pdf`, mode: "externalApplication" },
+      ]);
+      await refund.confirmRefundOption();
+      expect(refund.sheets).toEqual(["code"]);
+      expect(await sent("/App/RequestRefundVerificationCode")).toEqual([{}]);
+    } finally {
+      resetDeviceServices();
+    }
   });
 });
 

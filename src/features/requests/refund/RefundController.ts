@@ -23,7 +23,8 @@ import { failureCodeOf } from "#/core/network/errors";
 import { tr } from "#/core/i18n/tr";
 import { ClockCountdown } from "#/core/viewState/Countdown";
 import { ViewState } from "#/core/viewState/ViewState";
-import { SessionStore } from "#/core/storage/SessionStore";
+import { SessionStore } from "#/core/session/SessionStore";
+import { openPublicDocument, PublicDocuments } from "#/core/files/links";
 import { TextController } from "#/ui/forms/FormKey";
 import { LocalBankFields } from "#/ui/forms/localBankAccount";
 
@@ -39,6 +40,52 @@ export interface RefundAccountChoice {
   readonly localAccount: RefundBankAccount;
   readonly profile: UserProfile | null;
   readonly refundOption: number;
+}
+
+/** What one option's screen shows, by the option and the refund state. */
+export interface RefundOptionScreen {
+  readonly titleKey: "refundOptionA" | "refundMenuTitle";
+  /** How many lines the header title may take. */
+  readonly titleLines: number;
+  readonly subtitleKey: "refundScreenSubTitle" | null;
+  readonly image: "pending" | "cash" | "done";
+  readonly textKey:
+    "refundScreenDisclaimer" | "refundScreenDisclaimerOption2_3" | "refundScreenDisclaimerPendingOption1";
+  readonly amounts: boolean;
+  readonly accountChoice: boolean;
+  readonly anotherCarNote: boolean;
+  /** The certificate's terms heading and the button that opens them. */
+  readonly certificateTerms: boolean;
+  readonly confirm: boolean;
+  readonly confirmEnabled: boolean;
+}
+
+export function refundOptionScreen(
+  option: RefundOption,
+  refundStatus: number,
+  hasProfile: boolean,
+  bankTransferConfirmEnabled: boolean,
+): RefundOptionScreen {
+  const pending = refundStatus === 0;
+  const open = refundStatus === -1;
+  return {
+    titleKey: option === 1 ? "refundOptionA" : "refundMenuTitle",
+    titleLines: option === 3 ? 4 : 10,
+    subtitleKey: option === 1 ? "refundScreenSubTitle" : null,
+    image: pending ? "pending" : option === 2 ? "cash" : "done",
+    textKey: pending
+      ? "refundScreenDisclaimerPendingOption1"
+      : option === 1
+        ? "refundScreenDisclaimer"
+        : "refundScreenDisclaimerOption2_3",
+    amounts: open,
+    accountChoice: open && option === 1 && hasProfile,
+    anotherCarNote: option === 3 && hasProfile,
+    // The terms stay at hand whatever the refund's state.
+    certificateTerms: option === 2,
+    confirm: open,
+    confirmEnabled: option === 1 ? bankTransferConfirmEnabled : true,
+  };
 }
 
 /** The answer the stand-in and the server give when a code is already out: as good as sent. */
@@ -127,6 +174,7 @@ export class RefundController {
       sheets: observable,
       confirmation: observableRef,
       bankTransferConfirmEnabled: computed,
+      optionScreen: computed,
       chooseRefundOption: action,
       selectLocalAccount: action,
       selectForeignAccount: action,
@@ -197,6 +245,23 @@ export class RefundController {
   chooseRefundOption(option: RefundOption): void {
     this.refundOption = option;
     this.openOption = option;
+  }
+
+  /** What the open option's screen shows; null while none is open. */
+  get optionScreen(): RefundOptionScreen | null {
+    const option = this.openOption;
+    if (option === null) return null;
+    return refundOptionScreen(
+      option,
+      this.currentStatus.refundStatus,
+      this.profile !== null,
+      this.bankTransferConfirmEnabled,
+    );
+  }
+
+  /** The certificate's terms, a PDF opened outside the app. */
+  openDollarCertificateInstructions(): Promise<boolean> {
+    return openPublicDocument(PublicDocuments.dollarCertificateInstructions);
   }
 
   closeOption(): void {

@@ -1,25 +1,31 @@
 import { IonContent, IonModal } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { foreignAccountRows, refundAccountRows } from "#/core/profile/accountRows";
-import { AppImages } from "#/ui/assets/images";
+import { AppImages, statusImageUrl } from "#/ui/assets/images";
 import { RefundOptionTile } from "#/ui/choices/RefundOptionTile";
 import { AppButton } from "#/ui/components/buttons/AppButton";
+import { PrimaryButton } from "#/ui/components/buttons/PrimaryButton";
+import { AppIcons } from "#/ui/icons";
 import { ForeignAccountCard } from "#/ui/components/accounts/ForeignAccountCard";
 import { LocalAccountCard } from "#/ui/components/accounts/LocalAccountCard";
 import { ShadowCard } from "#/ui/components/cards/ShadowCard";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { ViewStateView } from "#/ui/components/page/ViewStateView";
-import { RefundController, type RefundOption } from "#/features/requests/refund/RefundController";
+import { RefundController } from "#/features/requests/refund/RefundController";
 import { RefundAmountsCard } from "#/features/requests/refund/RefundAmountsCard";
 import {
   ConfirmRefundAccountSheet,
   NewLocalBankAccountSheet,
   RefundCodeSheet,
 } from "#/features/requests/refund/RefundSheets";
+import {
+  SelectableForeignAccountCard,
+  SelectableLocalAccountCard,
+} from "#/features/requests/refund/SelectableAccountCards";
 import "#/features/requests/refund/RefundPage.css";
 
 type Props = { readonly controller: RefundController };
@@ -27,15 +33,22 @@ type Props = { readonly controller: RefundController };
 const pending = (c: RefundController) => c.currentStatus.refundStatus === 0;
 const open = (c: RefundController) => c.currentStatus.refundStatus === -1;
 
+const images = {
+  // The same moving picture as a request under review.
+  pending: statusImageUrl("underReview"),
+  cash: AppImages.cashIcon,
+  done: AppImages.changeCarSuccess,
+} as const;
+
 /** The image, the pending title and the screen's text, as every refund screen starts. */
-const StatusTop = observer(function StatusTop({ controller, text }: Props & { readonly text: string }) {
+const StatusTop = observer(function StatusTop({
+  controller,
+  text,
+  image = pending(controller) ? "pending" : "done",
+}: Props & { readonly text: string; readonly image?: keyof typeof images }) {
   return (
     <>
-      <img
-        className="refund-image"
-        src={pending(controller) ? AppImages.refundLogo : AppImages.changeCarSuccess}
-        alt=""
-      />
+      <img className="refund-image" src={images[image]} alt="" />
       {pending(controller) && <h2 className="refund-pending-title">{tr("refundScreenTitlePending")}</h2>}
       <p className="refund-text">{text}</p>
     </>
@@ -92,117 +105,86 @@ const RefundOverview = observer(function RefundOverview({ controller }: Props) {
   );
 });
 
-interface ChoiceCardProps {
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onChange: (checked: boolean) => void;
-  readonly children: ReactNode;
-}
-
-/** An account card that is one side of the account choice. */
-function ChoiceCard({ label, checked, onChange, children }: ChoiceCardProps) {
-  return (
-    <div className={checked ? "refund-choice refund-choice--checked" : "refund-choice"}>
-      <label className="refund-choice-toggle">
-        <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
-        <span>{label}</span>
-      </label>
-      {children}
-    </div>
-  );
-}
-
 const AccountChoice = observer(function AccountChoice({ controller }: Props) {
   const { profile, localAccount } = controller;
   if (!profile) return null;
-  const local = controller.currencyType === 0;
   return (
     <>
-      <ChoiceCard
-        label={tr("backAccountInEgypt")}
+      <SelectableLocalAccountCard
+        rows={refundAccountRows(localAccount)}
         checked={controller.bankAccountType === 0}
-        onChange={(checked) => controller.selectLocalAccount(checked)}
-      >
-        <LocalAccountCard rows={refundAccountRows(localAccount)} />
-        <div className="refund-currency" role="radiogroup" aria-label={tr("backAccountCurrency")}>
-          {[true, false].map((isLocal) => (
-            <label key={String(isLocal)} className="refund-currency-choice">
-              <input
-                type="radio"
-                name="refund-currency"
-                checked={local === isLocal}
-                onChange={() => controller.setLocalCurrency(isLocal)}
-              />
-              <span>{tr(isLocal ? "localCurrency" : "foriegnCurrency")}</span>
-            </label>
-          ))}
-        </div>
-        <button type="button" className="refund-edit" onClick={() => controller.editLocalAccount()}>
-          {tr("edit")}
-        </button>
-      </ChoiceCard>
-      <ChoiceCard
-        label={tr("foreignAccountData")}
+        onChanged={(checked) => controller.selectLocalAccount(checked)}
+        localCurrency={controller.currencyType === 0}
+        onCurrency={(local) => controller.setLocalCurrency(local)}
+        onEdit={() => controller.editLocalAccount()}
+      />
+      <SelectableForeignAccountCard
+        rows={foreignAccountRows(profile.personalData.values())}
         checked={controller.bankAccountType === 1}
-        onChange={(checked) => controller.selectForeignAccount(checked)}
-      >
-        <ForeignAccountCard rows={foreignAccountRows(profile.personalData.values())} />
-      </ChoiceCard>
+        onChanged={(checked) => controller.selectForeignAccount(checked)}
+      />
     </>
   );
 });
 
-const optionTitles: Record<RefundOption, string> = {
-  1: "refundOptionA",
-  2: "refundMenuTitle",
-  3: "refundMenuTitle",
-};
-
 /** The screen of the chosen option, over "/refund". */
 const OptionScreen = observer(function OptionScreen({ controller }: Props) {
-  const option = controller.openOption;
-  const shown = option ?? 1;
-  const text = pending(controller)
-    ? tr("refundScreenDisclaimerPendingOption1")
-    : tr(shown === 1 ? "refundScreenDisclaimer" : "refundScreenDisclaimerOption2_3");
-  const canConfirm = shown === 1 ? controller.bankTransferConfirmEnabled : true;
+  // Kept while the screen slides away, so that it does not change under the user's eyes.
+  const [last, setLast] = useState(controller.optionScreen);
+  const screen = controller.optionScreen ?? last;
+  if (controller.optionScreen !== null && controller.optionScreen !== last) setLast(controller.optionScreen);
   return (
     <IonModal
       className="refund-option-screen"
-      isOpen={option !== null}
+      isOpen={controller.openOption !== null}
       onDidDismiss={() => controller.closeOption()}
-      aria-label={tr(optionTitles[shown])}
+      aria-label={screen ? tr(screen.titleKey) : undefined}
     >
-      <ClosableHeader
-        title={tr(optionTitles[shown])}
-        subtitle={shown === 1 ? tr("refundScreenSubTitle") : ""}
-        height={90}
-        onClose={() => controller.closeOption()}
-      />
-      <IonContent className="refund-option-content">
-        <div className="refund-body">
-          <StatusTop controller={controller} text={text} />
-          {open(controller) && <RefundAmountsCard amounts={controller.currentAmounts} />}
-          {open(controller) && shown === 1 && (
-            <div className="refund-options">
-              <h3 className="refund-heading">{tr("chooseBankAccount")}</h3>
-              <AccountChoice controller={controller} />
+      {screen && (
+        <>
+          <ClosableHeader
+            title={tr(screen.titleKey)}
+            titleLines={screen.titleLines}
+            subtitle={screen.subtitleKey ? tr(screen.subtitleKey) : ""}
+            height={90}
+            onClose={() => controller.closeOption()}
+          />
+          <IonContent className="refund-option-content">
+            <div className="refund-body">
+              <StatusTop controller={controller} text={tr(screen.textKey)} image={screen.image} />
+              {screen.amounts && <RefundAmountsCard amounts={controller.currentAmounts} />}
+              {screen.amounts && controller.openOption === 1 && (
+                <div className="refund-options">
+                  <h3 className="refund-heading">{tr("chooseBankAccount")}</h3>
+                  {screen.accountChoice && <AccountChoice controller={controller} />}
+                </div>
+              )}
+              {screen.anotherCarNote && (
+                <ShadowCard align="center">
+                  <p className="refund-text">{tr("importAnotherCar")}</p>
+                </ShadowCard>
+              )}
+              {screen.certificateTerms && (
+                <div className="refund-options">
+                  <h3 className="refund-heading">{tr("refundCertificateTerms")}</h3>
+                  <PrimaryButton
+                    label={tr("importingImportApprovalInstructionButton")}
+                    icon={AppIcons.fileDownload}
+                    onPressed={() => void controller.openDollarCertificateInstructions()}
+                  />
+                </div>
+              )}
+              {screen.confirm && (
+                <AppButton
+                  label={tr("confirm")}
+                  enabled={screen.confirmEnabled}
+                  onTap={() => void controller.confirmRefundOption()}
+                />
+              )}
             </div>
-          )}
-          {shown === 3 && controller.profile && (
-            <ShadowCard align="center">
-              <p className="refund-text">{tr("importAnotherCar")}</p>
-            </ShadowCard>
-          )}
-          {open(controller) && (
-            <AppButton
-              label={tr("confirm")}
-              enabled={canConfirm}
-              onTap={() => void controller.confirmRefundOption()}
-            />
-          )}
-        </div>
-      </IonContent>
+          </IonContent>
+        </>
+      )}
       <NewLocalBankAccountSheet controller={controller} />
       <ConfirmRefundAccountSheet controller={controller} />
       <RefundCodeSheet controller={controller} />

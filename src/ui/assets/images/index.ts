@@ -5,6 +5,7 @@ import calculatorFees from "#/ui/assets/images/calculator_fees.svg";
 import bankTransferIcon from "#/ui/assets/images/bank_transfer_icon.svg";
 import cardPaymentIcon from "#/ui/assets/images/card_payment_icon.svg";
 import car from "#/ui/assets/images/car.svg";
+import cashIcon from "#/ui/assets/images/cash_icon.svg";
 import changeCar from "#/ui/assets/images/change_car.svg";
 import changeCarSuccess from "#/ui/assets/images/change_car_success.svg";
 import confirmChangeCar from "#/ui/assets/images/confirm_change_car.svg";
@@ -46,6 +47,7 @@ export const AppImages = Object.freeze({
   bankTransferIcon,
   cardPaymentIcon,
   car,
+  cashIcon,
   changeCar,
   changeCarSuccess,
   confirmChangeCar,

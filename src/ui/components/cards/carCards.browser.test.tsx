@@ -88,4 +88,27 @@ describe("the car cards", () => {
     expect(onChangeCar).toHaveBeenCalledOnce();
     await saveScreen("components-car-summary-status", import.meta.url);
   });
+
+  it("show a long status title whole, wrapped inside its tab, at a phone's width", async () => {
+    const long: StatusBadge = {
+      ...status,
+      title: "الموافقه الاستيرادية متوقفة بانتظار تحديث المستندات الخاصة بالجمارك",
+    };
+    const screen = await render(
+      <div style={{ width: 390, padding: 12, boxSizing: "border-box" }}>
+        <RateSummaryCard car={car} status={long} />
+      </div>,
+    );
+    const title = screen.getByText(long.title).element() as HTMLElement;
+    await expect.element(title).toBeVisible();
+    const tab = title.closest(".car-summary__tab") as HTMLElement;
+    const fontSize = parseFloat(getComputedStyle(title).fontSize);
+    // Nothing is cut: the text fits its box, which takes more than one line, inside the tab.
+    expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth);
+    expect(title.getBoundingClientRect().height).toBeGreaterThan(fontSize * 2);
+    const [inner, outer] = [title.getBoundingClientRect(), tab.getBoundingClientRect()];
+    expect(inner.top).toBeGreaterThanOrEqual(outer.top);
+    expect(inner.bottom).toBeLessThanOrEqual(outer.bottom);
+    await saveScreen("components-car-summary-long-status", import.meta.url);
+  });
 });

@@ -13,12 +13,23 @@ export interface ClosableHeaderProps {
   readonly onClose: () => void;
   /** Design height of the bar (60, 70, 80 or 100), scaled with the screen height. */
   readonly height?: number;
+  /** The most lines the title may take; unlimited when absent. */
+  readonly titleLines?: number;
 }
 
 const styles = new AppTextStyles();
 
 /** A page's or sheet's title bar: title (and subtitle) at the start, a red close cross at the end. */
-export function ClosableHeader({ title, subtitle = "", onClose, height }: ClosableHeaderProps) {
+export function ClosableHeader({ title, subtitle = "", onClose, height, titleLines }: ClosableHeaderProps) {
+  const clamp =
+    titleLines === undefined
+      ? {}
+      : ({
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: titleLines,
+          overflow: "hidden",
+        } as const);
   return (
     <div style={{ paddingBlockStart: "var(--ion-safe-area-top, 0px)" }}>
       <div
@@ -33,7 +44,7 @@ export function ClosableHeader({ title, subtitle = "", onClose, height }: Closab
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0 }}>
           {title !== "" && (
-            <h1 style={{ ...toCss(styles.boldLargeTextStyle), fontSize: sw(20), margin: 0 }}>
+            <h1 style={{ ...toCss(styles.boldLargeTextStyle), fontSize: sw(20), margin: 0, ...clamp }}>
               <IsolatedText text={title} />
             </h1>
           )}

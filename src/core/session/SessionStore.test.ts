@@ -4,8 +4,8 @@ import { parseAuthToken } from "#/core/api/models/authToken";
 import type { CarRate } from "#/core/api/models/lookups";
 import { UserProfile } from "#/core/api/models/profile";
 import { MemoryBox } from "#/core/platform/keyValueBox";
-import { PendingAction, setPendingAction } from "#/core/storage/PendingAction";
-import { SessionEntry, SessionStore } from "#/core/storage/SessionStore";
+import { PendingAction, setPendingAction } from "#/core/session/PendingAction";
+import { SessionEntry, SessionStore } from "#/core/session/SessionStore";
 import { StorageCipher } from "#/core/storage/StorageCipher";
 import { StorageService } from "#/core/storage/StorageService";
 

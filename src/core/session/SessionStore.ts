@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { UserProfile } from "#/core/api/models/profile";
+import type { SessionTokens } from "#/core/network/ApiClient";
 import { formatExpiryTime, parseExpiryTime, systemClock, type Clock } from "#/core/storage/expiryTime";
-import { resetFlagAndValue, type PendingAction } from "#/core/storage/PendingAction";
+import { resetFlagAndValue, type PendingAction } from "#/core/session/PendingAction";
 import { createStorageCipher, StoredValueError, type StorageCipher } from "#/core/storage/StorageCipher";
 import type { StorageService } from "#/core/storage/StorageService";
 
@@ -25,15 +26,9 @@ export const SessionEntry = {
   launchTarget: "click_action",
 } as const;
 
-export type SessionEntryName = (typeof SessionEntry)[keyof typeof SessionEntry];
+export type { SessionTokens } from "#/core/network/ApiClient";
 
-/** What a sign-in or refresh reply gives the session. */
-export interface SessionTokens {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  /** Seconds of validity from now. */
-  readonly expiresIn: number;
-}
+export type SessionEntryName = (typeof SessionEntry)[keyof typeof SessionEntry];
 
 // Keeps a nonsense "expires_in" from giving a date-time that cannot be written.
 const longestValiditySeconds = 100 * 365 * 24 * 3600;

@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { CarRate } from "#/core/api/models/lookups";
-import { PendingAction, resetFlagAndValue, setPendingAction } from "#/core/storage/PendingAction";
+import { PendingAction, resetFlagAndValue, setPendingAction } from "#/core/session/PendingAction";
 
 const rate = { id: 7, fees: [] } as unknown as CarRate;
 
