@@ -37,3 +37,19 @@ export function standInForThisFile(): StandIn {
     },
   };
 }
+
+/**
+ * The stand-in does the app's first recorded request of the path once more, as the server
+ * would have done the try whose answer was lost (a dropped answer does nothing there).
+ */
+export async function doLostRequest(standIn: StandIn, path: string, accessToken?: string): Promise<void> {
+  const [lost] = await standIn.backend.requests(path);
+  await fetch(standIn.server.url + path, {
+    method: lost?.method ?? "POST",
+    headers: {
+      "Content-Type": "application/json",
+      ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
+    },
+    body: JSON.stringify(lost?.body),
+  });
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { harnessForThisFile } from "#/testing/harness";
+import { doLostRequest } from "#/testing/standIn";
 import { registerTextField } from "#/testing/forms";
 import { LoginController } from "#/features/accounts/login/LoginController";
 import { emailValidators } from "#/features/accounts/shared/accountValidators";
@@ -187,6 +188,40 @@ describe("the new password", () => {
     expect(controller.newPasswordSheet.isOpen).toBe(true);
     expect(app.dialogs.topMessages).toEqual([]);
     expect(app.stack()).toEqual(["/splash", "/forget"]);
+  });
+
+  it.each<[string, string, string[], string[], string[]]>([
+    [
+      "is done: the new password signs in",
+      newPassword,
+      [],
+      ["تم تغيير كلمة المرور بنجاح"],
+      ["/splash", "/login"],
+    ],
+    [
+      "stays refused when the password typed since does not sign in",
+      "An0ther!pass",
+      ["حدث خطأ اثناء استعادة كلمة المرور برجاء التأكد من صحة البيانات"],
+      [],
+      ["/splash", "/forget"],
+    ],
+  ])("after a lost answer, a retry refused with 113 %s", async (_case, retried, alerts, messages, stack) => {
+    const controller = await verifiedReset();
+    // The server set the password, but the answer never reached the app.
+    await app.backend.fault({ path: "/Account/ForgetUserPassword", drop: true });
+    typePasswords(controller, newPassword, newPassword);
+    await controller.submitNewPassword();
+    await doLostRequest(app, "/Account/ForgetUserPassword");
+    expect(alertTexts()).toEqual(["No Internet Connection"]);
+    app.dialogs.openAlerts[0]?.tapOk();
+    typePasswords(controller, retried, retried);
+    await controller.submitNewPassword();
+    expect(alertTexts()).toEqual(alerts);
+    expect(app.dialogs.topMessages).toEqual(messages);
+    expect(app.stack()).toEqual(stack);
+    expect(await app.backend.requests("/Account/ForgetUserPassword")).toHaveLength(3);
+    // The check signs nobody in.
+    expect(app.session.readAccessToken()).toBe("");
   });
 
   it("closing the code sheet keeps the form; a new request starts over with an empty code", async () => {

@@ -9,6 +9,10 @@ import {
   postForgetPasswordVerification,
   postResetPassword,
 } from "#/features/accounts/forget/passwordResetApi";
+import { signInAfterLostAnswer } from "#/features/accounts/shared/lostAnswer";
+
+/** The server's refusal of a new password: the code is wrong or spent, or the data differ. */
+export const resetRefusedCode = 113;
 
 /**
  * Serves "/forget": a code to the e-mail or phone of the account, checked in the code sheet,
@@ -24,6 +28,8 @@ export class PasswordResetController extends CodeEntryController {
   readonly newPasswordSheet = new SheetState();
   /** The last submit found the two texts different; shown until they agree. */
   private mismatchReported = false;
+  /** A new password was sent before; its answer may have been lost. */
+  private resetSent = false;
   readonly resetPassword;
 
   constructor(scope: RouteScope) {
@@ -86,16 +92,31 @@ export class PasswordResetController extends CodeEntryController {
   }
 
   private async storeNewPassword(): Promise<void> {
-    await postResetPassword(
-      this.accountApi,
-      this.enteredCode,
-      this.email.text,
-      this.password.text,
-      this.accountPhone,
-    );
+    await this.sendNewPassword();
     this.scope.showTopMessage(tr("passwordChanged"));
     this.newPasswordSheet.close();
     // The login takes this page's place: the user signs in with the new password there.
     this.scope.replaceWith("/login");
+  }
+
+  /**
+   * Raises the failure's code. A try whose answer never came may have set the password and
+   * spent the code, so that the retry is refused: then the new password signs in already.
+   */
+  private async sendNewPassword(): Promise<void> {
+    const sentBefore = this.resetSent;
+    this.resetSent = true;
+    try {
+      await postResetPassword(
+        this.accountApi,
+        this.enteredCode,
+        this.email.text,
+        this.password.text,
+        this.accountPhone,
+      );
+    } catch (code) {
+      if (!sentBefore || code !== resetRefusedCode) throw code;
+      if (!(await signInAfterLostAnswer(this.accountApi, this.email.text, this.password.text))) throw code;
+    }
   }
 }

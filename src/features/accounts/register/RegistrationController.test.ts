@@ -4,6 +4,7 @@ import type { FakeConnectivityMonitor } from "#/testing/devices";
 import { SessionEntry } from "#/core/session/SessionStore";
 import { tickMs } from "#/core/viewState/Countdown";
 import { harnessForThisFile } from "#/testing/harness";
+import { doLostRequest } from "#/testing/standIn";
 import { registerTextField } from "#/testing/forms";
 import { emailValidators } from "#/features/accounts/shared/accountValidators";
 import { typePhone } from "#/testing/forms";
@@ -286,6 +287,31 @@ describe("the password stage", () => {
     expect(controller.dataVerified).toBe(true);
     expect(app.session.readAccessToken()).toBe("");
     expect(app.stack()).toEqual(["/splash", "/login", "/register"]);
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ["signs in to the account a try whose answer was lost made", strong, [], ["/user-personal-data"]],
+    [
+      "shows the refusal when the password typed since does not sign in",
+      "An0ther!pass",
+      ["البريد الإلكتروني أو رقم الهاتف مسجل بالفعل"],
+      ["/splash", "/login", "/register"],
+    ],
+  ])("after a lost answer, a retry refused as taken %s", async (_case, retried, alerts, stack) => {
+    const controller = await verifiedRegistration();
+    controller.password.setText(strong);
+    // The server made the account, but the answer never reached the app.
+    await app.backend.fault({ path: "/Account/Register", drop: true });
+    await controller.submitRegistration();
+    await doLostRequest(app, "/Account/Register");
+    expect(alertTexts()).toEqual(["No Internet Connection"]);
+    app.dialogs.openAlerts[0]?.tapOk();
+    controller.password.setText(retried);
+    await controller.submitRegistration();
+    expect(alertTexts()).toEqual(alerts);
+    expect(app.stack()).toEqual(stack);
+    expect(app.session.readAccessToken() !== "").toBe(retried === strong);
+    expect(await app.backend.requests("/Account/Register")).toHaveLength(3);
   });
 
   it("cannot register with a code the app only claims to have verified", async () => {

@@ -7,11 +7,16 @@ import { FormKey } from "#/ui/forms/FormKey";
 import { requiredValidator } from "#/ui/forms/validators";
 import { CodeEntryController } from "#/features/accounts/codeEntry/CodeEntryController";
 import { codeSentToEmailAnswer } from "#/features/accounts/codeEntry/verificationApi";
+import type { AccountPhone } from "#/features/accounts/codeEntry/accountPhone";
 import { keepSignIn } from "#/features/accounts/shared/keepSignIn";
 import { postCreateVerification, postRegister } from "#/features/accounts/register/registrationApi";
+import { signInAfterLostAnswer } from "#/features/accounts/shared/lostAnswer";
+import type { AuthToken } from "#/core/api/models/authToken";
 
 /** The failure shown when the e-mail or the phone already belongs to an account. */
 export const existingAccountCode = -6;
+/** The server's refusal of a registration whose e-mail or phone already has an account. */
+export const accountTakenCode = 119;
 
 export const registrationPasswordValidators = [requiredValidator({ message: tr("strongPasswordRequired") })];
 
@@ -25,6 +30,8 @@ export class RegistrationController extends CodeEntryController {
   /** The e-mail and phone were confirmed with the code. */
   dataVerified = false;
   readonly register;
+  /** A registration was sent from this form before; its answer may have been lost. */
+  private registrationSent = false;
 
   constructor(scope: RouteScope) {
     super(scope);
@@ -70,16 +77,35 @@ export class RegistrationController extends CodeEntryController {
 
   private async registerAccount(): Promise<void> {
     const phone = this.accountPhone;
-    const result = await postRegister(
-      this.accountApi,
-      this.email.text,
-      this.enteredCode,
-      this.password.text,
-      phone,
-    );
-    if (!result.data) throw genericFailureCode;
-    keepSignIn(this.scope, this.session, this.accountApi, result.data, this.email.text);
+    const token = await this.registeredAccount(phone);
+    keepSignIn(this.scope, this.session, this.accountApi, token, this.email.text);
     this.session.storeUserPhone(phone.phone);
     this.scope.offAllNamed("/user-personal-data");
+  }
+
+  /**
+   * The new account's tokens. A try whose answer never came may still have made the account:
+   * the server then refuses the next one as taken, and the e-mail with this very password
+   * signs in to it. Raises the failure's code.
+   */
+  private async registeredAccount(phone: AccountPhone): Promise<AuthToken> {
+    const sentBefore = this.registrationSent;
+    this.registrationSent = true;
+    try {
+      const result = await postRegister(
+        this.accountApi,
+        this.email.text,
+        this.enteredCode,
+        this.password.text,
+        phone,
+      );
+      if (!result.data) throw genericFailureCode;
+      return result.data;
+    } catch (code) {
+      if (!sentBefore || code !== accountTakenCode) throw code;
+      const token = await signInAfterLostAnswer(this.accountApi, this.email.text, this.password.text);
+      if (!token) throw code;
+      return token;
+    }
   }
 }

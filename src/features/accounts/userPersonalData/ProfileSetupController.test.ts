@@ -143,7 +143,10 @@ describe("the personal step", () => {
     expect(alerts()).toEqual([]);
   });
 
-  it("after a failed country list shows its code, and a save stops at the country", async () => {
+  it.each<[string, boolean, string[]]>([
+    ["reads it again, then stops at the country to choose", false, ["برجاء اختيار بلد الإقامة"]],
+    ["stops at a second failure of the list", true, ["No Internet Connection"]],
+  ])("after a failed country list shows its code, a save %s", async (_case, failsAgain, shown) => {
     await app.backend.fault({ path: "/App/Countries", status: 500 });
     const setup = await openPersonalStep(mona);
     expect(alerts()).toEqual(["نأسف، حدث خطأ"]);
@@ -151,8 +154,13 @@ describe("the personal step", () => {
     app.dialogs.openAlerts[0]?.tapOk();
     expect(setup.personal.countries).toEqual([]);
     fillPersonal(setup, { country: false });
+    if (failsAgain) await app.backend.fault({ path: "/App/Countries", drop: true });
     await setup.savePersonalData();
-    expect(alerts()).toEqual(["برجاء اختيار بلد الإقامة"]);
+    expect(alerts()).toEqual(shown);
+    expect(setup.personal.countries.length > 0).toBe(!failsAgain);
+    expect(await app.backend.requests("/App/Countries")).toHaveLength(2);
+    expect(await sentRecords()).toEqual([]);
+    overlaysClosed();
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -183,6 +191,21 @@ describe("the personal step", () => {
     expect(alerts()).toHaveLength(1);
     expect(app.stack()).toEqual(["/user-personal-data"]);
     overlaysClosed();
+  });
+
+  it("after a save whose read-back failed, the retry reads again without a second save", async () => {
+    const setup = await openPersonalStep(mona);
+    fillPersonal(setup);
+    await app.backend.fault({ path: "/App/GetProfile", status: 500 });
+    await setup.savePersonalData();
+    app.dialogs.openAlerts[0]?.tapOk();
+    await setup.savePersonalData();
+    expect(await sentRecords()).toEqual([expect.objectContaining(personalSent)]);
+    expect(app.stack()).toEqual(["/user-personal-data", "/user-international-bank"]);
+    // A change is a new record: it is saved.
+    setup.personal.name.setText("منى عادل محمد حسن");
+    await setup.savePersonalData();
+    expect(await sentRecords()).toHaveLength(2);
   });
 
   it("sends the save once however often it is tapped", async () => {

@@ -1,7 +1,7 @@
 import { fetchCountries } from "#/core/api/endpoints/lookups";
 import { checkDocumentsUploaded } from "#/core/profileGuard/profileGuard";
 import type { CarRate } from "#/core/api/models/lookups";
-import { ProfileDetails, type UserProfile } from "#/core/api/models/profile";
+import { ProfileDetails, profileDetailsToJson, type UserProfile } from "#/core/api/models/profile";
 import type { BlockingAction, RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { failureCodeOf } from "#/core/network/errors";
@@ -33,6 +33,8 @@ export class ProfileSetupController {
   /** Settles when the country list has been read (or failed); never rejects. */
   started: Promise<void> = Promise.resolve();
 
+  /** The record the server took last: sending it again would change nothing. */
+  private savedRecord: string | undefined;
   private readonly savingPersonal: BlockingAction<[], void>;
   private readonly savingForeign: BlockingAction<[], void>;
   private foreignPage: RouteScope;
@@ -58,7 +60,7 @@ export class ProfileSetupController {
     this.started = this.loadSetupCountries();
   }
 
-  /** Read once; a failure leaves the picker empty, so that a save stops at the country check. */
+  /** Read at the start; a failure leaves the picker empty, and the next save reads it again. */
   async loadSetupCountries(): Promise<void> {
     const overlay = this.scope.showLoadingOverlay();
     try {
@@ -85,9 +87,13 @@ export class ProfileSetupController {
     return checkResidenceChoices(this.scope, this.personal);
   }
 
-  /** "التالي" of the personal step. */
+  /** "التالي" of the personal step. A country list that failed to load is read again first. */
   async savePersonalData(): Promise<void> {
     if (!this.personal.form.validate()) return;
+    if (this.personal.countries.length === 0) {
+      await this.loadSetupCountries();
+      if (this.personal.countries.length === 0) return;
+    }
     if (!this.checkResidenceChoices()) return;
     await this.savingPersonal.run();
   }
@@ -146,10 +152,17 @@ export class ProfileSetupController {
     return profile.personalData;
   }
 
-  /** Saves, then reads the profile back before anything else is built from it. */
+  /**
+   * Saves, then reads the profile back before anything else is built from it. After a save
+   * that went through and a read that failed, the retry of the same record only reads.
+   */
   private async send(record: ProfileDetails): Promise<UserProfile> {
     this.record = record;
-    await saveProfileDetails(this.accountApi, record);
+    const sent = JSON.stringify(profileDetailsToJson(record));
+    if (sent !== this.savedRecord) {
+      await saveProfileDetails(this.accountApi, record);
+      this.savedRecord = sent;
+    }
     return this.reloadStoredProfile();
   }
 

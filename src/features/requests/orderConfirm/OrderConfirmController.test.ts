@@ -12,6 +12,7 @@ import { PendingAction } from "#/core/session/PendingAction";
 import { defined } from "#/testing/calls";
 import type { FaultSpec } from "#mock/admin";
 import { harnessForThisFile } from "#/testing/harness";
+import { doLostRequest } from "#/testing/standIn";
 import { OrderConfirmController } from "#/features/requests/orderConfirm/OrderConfirmController";
 
 const app = harnessForThisFile();
@@ -206,6 +207,30 @@ describe("the waiting car and the outcome of a filing", () => {
     await Promise.all([screen.confirmOrder(), screen.confirmOrder(), screen.confirmOrder()]);
     expect(await filings()).toHaveLength(1);
     expect(app.stack()).toEqual(["/order-confirm", "/order-success"]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["opens the success page of the request the lost try filed", true, ["/order-confirm", "/order-success"]],
+    ["stays refused when no request of this car awaits the transfer", false, ["/order-confirm"]],
+  ])("after a lost answer, a refused retry %s", async (_, filedMeanwhile, stack) => {
+    await app.signIn(mayFile);
+    const screen = openConfirmation();
+    await app.backend.fault({ path: "/App/CreateImportRequest", drop: true });
+    await confirmWithBothTicks(screen);
+    expect(app.dialogs.openAlerts.map((a) => a.message)).toEqual([errorMessageForCode(offlineCode)]);
+    app.dialogs.openAlerts[0]?.tapOk();
+    if (filedMeanwhile) {
+      // The server filed it, but the answer never reached the app.
+      await doLostRequest(app, "/App/CreateImportRequest", (await app.backend.session(mayFile)).access_token);
+    } else {
+      await app.backend.fault({ path: "/App/CreateImportRequest", body: { isSuccess: false } });
+    }
+    await screen.confirmOrder();
+    expect(app.dialogs.openAlerts.map((a) => a.message)).toEqual(
+      filedMeanwhile ? [] : [errorMessageForCode(8)],
+    );
+    expect(app.stack()).toEqual(stack);
+    expect(await filings()).toHaveLength(filedMeanwhile ? 3 : 2);
   });
 
   it("refuses a second filing of the same user at the stand-in", async () => {

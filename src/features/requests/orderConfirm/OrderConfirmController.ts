@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { postCreateImportRequest } from "#/core/api/endpoints/requests";
+import { fetchImportRequests, postCreateImportRequest } from "#/core/api/endpoints/requests";
 import { canBeSent, sumItemAmounts, type CarRate } from "#/core/api/models/lookups";
 import { openPublicDocument, PublicDocuments } from "#/core/files/links";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { genericFailureCode } from "#/core/network/errors";
+import { pickCurrentRequest } from "#/core/requestStatus/requestStatus";
 import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction } from "#/core/session/PendingAction";
 
@@ -20,6 +21,8 @@ export class OrderConfirmController {
   readonly requestApi: ApiClient;
   /** Files the request; a second tap while it runs does nothing. */
   readonly createImportRequest;
+  /** A filing was sent from this page before; its answer may have been lost. */
+  private filingSent = false;
 
   constructor(
     private readonly scope: RouteScope,
@@ -93,9 +96,27 @@ export class OrderConfirmController {
   // before the holder is touched, so the waiting car is still there for another try.
   private async file(): Promise<void> {
     if (!this.canBeFiled) throw genericFailureCode;
+    const sentBefore = this.filingSent;
+    this.filingSent = true;
     const result = await postCreateImportRequest(this.requestApi, this.carRate);
     if (this.pending.flag && this.pending.value !== null) this.pending.reset();
-    if (!result.isSuccess) throw result.errorCode ?? genericFailureCode;
+    if (!result.isSuccess && !(sentBefore && (await this.filedMeanwhile()))) {
+      throw result.errorCode ?? genericFailureCode;
+    }
     void this.scope.toNamed("/order-success");
   }
+
+  /**
+   * A try whose answer never came may have filed the request, and the server refuses the
+   * next one: then the user's current request is this car's, new and awaiting the transfer.
+   */
+  private async filedMeanwhile(): Promise<boolean> {
+    const { data } = await fetchImportRequests(this.requestApi);
+    if (!data || data.length === 0) return false;
+    const current = pickCurrentRequest(data);
+    return current.currentStepId === awaitingTransferStep && current.carRate.id === this.carRate.id;
+  }
 }
+
+/** The step of a request just filed: the service fee's transfer is awaited. */
+const awaitingTransferStep = 1;
