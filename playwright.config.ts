@@ -15,7 +15,8 @@ const paymentReturnUrl = `http://127.0.0.1:${appPort}/payment-return`;
 export default defineConfig({
   testDir: "e2e",
   outputDir: `test-results/e2e${shard}`,
-  fullyParallel: false,
+  // One journey at a time per process; shards take single journeys, not whole files, to even out.
+  fullyParallel: true,
   workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
