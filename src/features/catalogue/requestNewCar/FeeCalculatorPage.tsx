@@ -15,6 +15,81 @@ import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeC
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
 import "#/features/catalogue/requestNewCar/FeeCalculatorPage.css";
 
+// Each part observes only what it shows: the lists, the deadline or a result arriving redraws
+// that part, not the whole page with its eight pickers.
+
+interface PartProps {
+  readonly controller: FeeCalculatorController;
+}
+
+const PaymentDeadline = observer(function PaymentDeadline({ controller }: PartProps) {
+  if (controller.paymentTimeLeftText === "") return null;
+  return (
+    <SlideUpFadeIn>
+      <p className="fee-calculator-deadline" role="status">
+        {controller.paymentTimeLeftText}
+      </p>
+    </SlideUpFadeIn>
+  );
+});
+
+function CalculatorCard({ controller }: PartProps) {
+  return (
+    <section className="fee-calculator-card" aria-label={tr("calculateToRequest")}>
+      <CarChoiceView
+        choice={controller.carChoice}
+        onRetry={() => void controller.reloadFeeCalculator()}
+        onCalculate={() => void controller.calculateFees()}
+        footer={
+          <div className="fee-calculator-missing">
+            <p>{tr("doNotFoundYourCar")}</p>
+            <TextLink
+              label={tr("importNewCar")}
+              onTap={() => controller.openAddNewCar()}
+              className="fee-calculator-missing__link"
+            />
+            <p>{tr("requestNewCarHint")}</p>
+          </div>
+        }
+      />
+    </section>
+  );
+}
+
+const AccountPrompt = observer(function AccountPrompt({ controller }: PartProps) {
+  if (!controller.showsCompleteAccountPrompt) return null;
+  return (
+    <CompleteAccountPrompt
+      personalDataDone={controller.session.profile?.isPersonalInfoCompleted ?? false}
+      documentsDone={controller.documentsUploaded}
+      foreignAccountDone={controller.session.profile?.isInternationalBankInfoCompleted ?? false}
+      onComplete={() => void controller.openCompleteAccountStep()}
+    />
+  );
+});
+
+const Lists = observer(function Lists({ controller }: PartProps) {
+  return (
+    <HomeListSections
+      recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+      companies={controller.companiesAndAgents.map(companyCardOf)}
+      extractors={controller.customsExtractors.map(extractorCardOf)}
+      onShowAll={(route) => controller.homeLinks.showAll(route)}
+    />
+  );
+});
+
+const FeeResult = observer(function FeeResult({ controller }: PartProps) {
+  return (
+    <FeeResultSheet
+      result={controller.feeResult}
+      onStartOrder={(rate) => controller.startOrder(rate)}
+      onNewSearch={() => controller.startNewSearch()}
+      onDismiss={() => controller.closeFeeResult()}
+    />
+  );
+});
+
 const FeeCalculatorPage = observer(function FeeCalculatorPage() {
   const controller = useController(FeeCalculatorController);
   return (
@@ -25,53 +100,13 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
       />
       <div className="fee-calculator-body">
         <h2 className="fee-calculator-title">{tr("calculateToRequest")}</h2>
-        {controller.paymentTimeLeftText !== "" && (
-          <SlideUpFadeIn>
-            <p className="fee-calculator-deadline" role="status">
-              {controller.paymentTimeLeftText}
-            </p>
-          </SlideUpFadeIn>
-        )}
-        <section className="fee-calculator-card" aria-label={tr("calculateToRequest")}>
-          <CarChoiceView
-            choice={controller.carChoice}
-            onRetry={() => void controller.reloadFeeCalculator()}
-            onCalculate={() => void controller.calculateFees()}
-            footer={
-              <div className="fee-calculator-missing">
-                <p>{tr("doNotFoundYourCar")}</p>
-                <TextLink
-                  label={tr("importNewCar")}
-                  onTap={() => controller.openAddNewCar()}
-                  className="fee-calculator-missing__link"
-                />
-                <p>{tr("requestNewCarHint")}</p>
-              </div>
-            }
-          />
-        </section>
-        {controller.showsCompleteAccountPrompt && (
-          <CompleteAccountPrompt
-            personalDataDone={controller.session.profile?.isPersonalInfoCompleted ?? false}
-            documentsDone={controller.documentsUploaded}
-            foreignAccountDone={controller.session.profile?.isInternationalBankInfoCompleted ?? false}
-            onComplete={() => void controller.openCompleteAccountStep()}
-          />
-        )}
+        <PaymentDeadline controller={controller} />
+        <CalculatorCard controller={controller} />
+        <AccountPrompt controller={controller} />
       </div>
       <HomeInformationCards actions={controller.homeLinks} />
-      <HomeListSections
-        recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
-        companies={controller.companiesAndAgents.map(companyCardOf)}
-        extractors={controller.customsExtractors.map(extractorCardOf)}
-        onShowAll={(route) => controller.homeLinks.showAll(route)}
-      />
-      <FeeResultSheet
-        result={controller.feeResult}
-        onStartOrder={(rate) => controller.startOrder(rate)}
-        onNewSearch={() => controller.startNewSearch()}
-        onDismiss={() => controller.closeFeeResult()}
-      />
+      <Lists controller={controller} />
+      <FeeResult controller={controller} />
     </AppPage>
   );
 });
