@@ -9,7 +9,7 @@ import { TextLink } from "#/ui/components/buttons/TextLink";
 import { CarChoiceView } from "#/ui/components/cars/CarChoiceForm";
 import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
-import { HomeListSections } from "#/ui/components/home/HomeSections";
+import { CompaniesSection, ExtractorsSection, RecentlyAddedSection } from "#/ui/components/home/HomeSections";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
@@ -68,12 +68,29 @@ const AccountPrompt = observer(function AccountPrompt({ controller }: PartProps)
   );
 });
 
-const Lists = observer(function Lists({ controller }: PartProps) {
+// One observer per list: each arrives on its own and redraws only its own row.
+const RecentlyAdded = observer(function RecentlyAdded({ controller }: PartProps) {
   return (
-    <HomeListSections
-      recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
-      companies={controller.companiesAndAgents.map(companyCardOf)}
-      extractors={controller.customsExtractors.map(extractorCardOf)}
+    <RecentlyAddedSection
+      items={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+      onShowAll={(route) => controller.homeLinks.showAll(route)}
+    />
+  );
+});
+
+const Companies = observer(function Companies({ controller }: PartProps) {
+  return (
+    <CompaniesSection
+      items={controller.companiesAndAgents.map(companyCardOf)}
+      onShowAll={(route) => controller.homeLinks.showAll(route)}
+    />
+  );
+});
+
+const Extractors = observer(function Extractors({ controller }: PartProps) {
+  return (
+    <ExtractorsSection
+      items={controller.customsExtractors.map(extractorCardOf)}
       onShowAll={(route) => controller.homeLinks.showAll(route)}
     />
   );
@@ -105,7 +122,10 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         <AccountPrompt controller={controller} />
       </div>
       <HomeInformationCards actions={controller.homeLinks} />
-      <Lists controller={controller} />
+      {/* The order of HomeListSections. */}
+      <RecentlyAdded controller={controller} />
+      <Companies controller={controller} />
+      <Extractors controller={controller} />
       <FeeResult controller={controller} />
     </AppPage>
   );
