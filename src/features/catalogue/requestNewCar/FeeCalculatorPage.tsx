@@ -11,6 +11,7 @@ import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
 import { CompaniesSection, ExtractorsSection, RecentlyAddedSection } from "#/ui/components/home/HomeSections";
 import { AppPage } from "#/ui/components/page/AppPage";
+import { useAfterFirstPaint } from "#/ui/components/page/afterFirstPaint";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
 import "#/features/catalogue/requestNewCar/FeeCalculatorPage.css";
@@ -109,6 +110,8 @@ const FeeResult = observer(function FeeResult({ controller }: PartProps) {
 
 const FeeCalculatorPage = observer(function FeeCalculatorPage() {
   const controller = useController(FeeCalculatorController);
+  // The cards and the lists lie below the calculator: drawn once the first screen is up.
+  const belowFirstScreen = useAfterFirstPaint();
   return (
     <AppPage className="fee-calculator-page">
       <HomeHeader
@@ -121,11 +124,15 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         <CalculatorCard controller={controller} />
         <AccountPrompt controller={controller} />
       </div>
-      <HomeInformationCards actions={controller.homeLinks} />
-      {/* The order of HomeListSections. */}
-      <RecentlyAdded controller={controller} />
-      <Companies controller={controller} />
-      <Extractors controller={controller} />
+      {belowFirstScreen && (
+        <>
+          <HomeInformationCards actions={controller.homeLinks} />
+          {/* The order of HomeListSections. */}
+          <RecentlyAdded controller={controller} />
+          <Companies controller={controller} />
+          <Extractors controller={controller} />
+        </>
+      )}
       <FeeResult controller={controller} />
     </AppPage>
   );
