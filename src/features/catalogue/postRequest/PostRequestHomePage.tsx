@@ -11,6 +11,7 @@ import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
+import { useAfterFirstPaint } from "#/ui/components/page/afterFirstPaint";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
@@ -38,8 +39,22 @@ const StatusArea = observer(function StatusArea({ controller }: { controller: Po
   );
 });
 
+// Observes the lists on its own: one arriving does not redraw the rest of the page.
+const Lists = observer(function Lists({ controller }: { controller: PostRequestHomeController }) {
+  return (
+    <HomeListSections
+      recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+      companies={controller.companies.map(companyCardOf)}
+      extractors={controller.extractors.map(extractorCardOf)}
+      onShowAll={(route) => controller.homeLinks.showAll(route)}
+    />
+  );
+});
+
 const PostRequestHomePage = observer(function PostRequestHomePage() {
   const controller = useController(PostRequestHomeController);
+  // The cards and the lists lie below the request's status: drawn once the first screen is up.
+  const belowFirstScreen = useAfterFirstPaint();
   return (
     <AppPage className="post-request-page">
       <HomeHeader accountLabel={tr("myAccount")} onAccountTap={() => void controller.openMenu()} />
@@ -74,13 +89,12 @@ const PostRequestHomePage = observer(function PostRequestHomePage() {
             <AddLocalBankAccountPrompt onAdd={() => void controller.openBankAccounts()} />
           </div>
         )}
-        <HomeInformationCards actions={controller.homeLinks} />
-        <HomeListSections
-          recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
-          companies={controller.companies.map(companyCardOf)}
-          extractors={controller.extractors.map(extractorCardOf)}
-          onShowAll={(route) => controller.homeLinks.showAll(route)}
-        />
+        {belowFirstScreen && (
+          <>
+            <HomeInformationCards actions={controller.homeLinks} />
+            <Lists controller={controller} />
+          </>
+        )}
       </div>
     </AppPage>
   );
