@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { AppImages, statusImageUrl } from "#/ui/assets/images";
@@ -51,10 +52,25 @@ const Lists = observer(function Lists({ controller }: { controller: PostRequestH
   );
 });
 
+/**
+ * The cards and the lists below the request's status, drawn once the first screen is up and
+ * the status has its full height: under the loading card they would be pushed as it grows.
+ */
+const BelowStatus = observer(function BelowStatus({ controller }: { controller: PostRequestHomeController }) {
+  const painted = useAfterFirstPaint();
+  const [shown, setShown] = useState(false);
+  if (!shown && painted && controller.viewState.status.kind !== "loading") setShown(true);
+  if (!shown) return null;
+  return (
+    <>
+      <HomeInformationCards actions={controller.homeLinks} />
+      <Lists controller={controller} />
+    </>
+  );
+});
+
 const PostRequestHomePage = observer(function PostRequestHomePage() {
   const controller = useController(PostRequestHomeController);
-  // The cards and the lists lie below the request's status: drawn once the first screen is up.
-  const belowFirstScreen = useAfterFirstPaint();
   return (
     <AppPage className="post-request-page">
       <HomeHeader accountLabel={tr("myAccount")} onAccountTap={() => void controller.openMenu()} />
@@ -89,12 +105,7 @@ const PostRequestHomePage = observer(function PostRequestHomePage() {
             <AddLocalBankAccountPrompt onAdd={() => void controller.openBankAccounts()} />
           </div>
         )}
-        {belowFirstScreen && (
-          <>
-            <HomeInformationCards actions={controller.homeLinks} />
-            <Lists controller={controller} />
-          </>
-        )}
+        <BelowStatus controller={controller} />
       </div>
     </AppPage>
   );

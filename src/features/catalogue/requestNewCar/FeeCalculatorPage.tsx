@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
@@ -108,10 +109,29 @@ const FeeResult = observer(function FeeResult({ controller }: PartProps) {
   );
 });
 
+/**
+ * The cards and the lists below the calculator, drawn once the first screen is up and the
+ * calculator has its full height: under the loading card they would be in view, and pushed out
+ * of it as the form takes its place.
+ */
+const BelowCalculator = observer(function BelowCalculator({ controller }: PartProps) {
+  const painted = useAfterFirstPaint();
+  const [shown, setShown] = useState(false);
+  if (!shown && painted && controller.carChoice.viewState.status.kind !== "loading") setShown(true);
+  if (!shown) return null;
+  return (
+    <>
+      <HomeInformationCards actions={controller.homeLinks} />
+      {/* The order of HomeListSections. */}
+      <RecentlyAdded controller={controller} />
+      <Companies controller={controller} />
+      <Extractors controller={controller} />
+    </>
+  );
+});
+
 const FeeCalculatorPage = observer(function FeeCalculatorPage() {
   const controller = useController(FeeCalculatorController);
-  // The cards and the lists lie below the calculator: drawn once the first screen is up.
-  const belowFirstScreen = useAfterFirstPaint();
   return (
     <AppPage className="fee-calculator-page">
       <HomeHeader
@@ -124,15 +144,7 @@ const FeeCalculatorPage = observer(function FeeCalculatorPage() {
         <CalculatorCard controller={controller} />
         <AccountPrompt controller={controller} />
       </div>
-      {belowFirstScreen && (
-        <>
-          <HomeInformationCards actions={controller.homeLinks} />
-          {/* The order of HomeListSections. */}
-          <RecentlyAdded controller={controller} />
-          <Companies controller={controller} />
-          <Extractors controller={controller} />
-        </>
-      )}
+      <BelowCalculator controller={controller} />
       <FeeResult controller={controller} />
     </AppPage>
   );
