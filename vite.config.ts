@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { ionicProxies } from "./buildtools/ionicProxies.ts";
 import { requiredSettings } from "./buildtools/requiredSettings.ts";
 import { paymentReturn } from "./buildtools/paymentReturn.ts";
+import { scriptPriority } from "./buildtools/scriptPriority.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
 
 // Production pages get a strict Content-Security-Policy: scripts only from the app,
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
       requiredSettings(),
       contentSecurityPolicy(env.VITE_ALLOW_INSECURE_LOOPBACK === "true"),
       paymentReturn(env),
+      scriptPriority(),
     ],
     resolve: {
       alias: {

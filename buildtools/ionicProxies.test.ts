@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { ionicProxies, readIonicProxies, rewriteIonicImports } from "./ionicProxies.ts";
+import { ionicProxies, overlayFactoryExport, readIonicProxies, rewriteIonicImports } from "./ionicProxies.ts";
 import { ionicComponentsWithoutSideEffects } from "./treeShaking.ts";
 
 const require = createRequire(import.meta.url);
@@ -17,8 +17,19 @@ describe("@ionic/react's component proxies", () => {
     expect(input).toContain("tagName: 'ion-input'");
     expect(input).toContain("onIonInput: 'ionInput'");
     // Made otherwise in the package: they stay in it.
-    for (const special of ["IonModal", "IonIcon", "IonNav", "IonApp", "IonButton"])
+    for (const special of ["IonIcon", "IonNav", "IonApp", "IonButton"])
       expect(proxies.has(special)).toBe(false);
+  });
+
+  it("include the inline overlays, made by the factory the plugin has the package export", () => {
+    const modal = proxies.get("IonModal")?.code ?? "";
+    expect(modal).toContain(
+      `import { ${overlayFactoryExport} as createInlineOverlayComponent } from "@ionic/react";`,
+    );
+    expect(modal).toContain(`from "@ionic/core/components/ion-modal.js"`);
+    expect(modal).toMatch(/createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\);/);
+    for (const overlay of ["IonPopover", "IonToast", "IonLoading", "IonAlert", "IonActionSheet"])
+      expect(proxies.get(overlay)?.code).toContain("createInlineOverlayComponent(");
   });
 
   it("use the same runtime as the package itself", () => {
@@ -63,7 +74,8 @@ async function bundle(withPlugin: boolean): Promise<{ entry: string[]; lazy: str
   const modules: Record<string, string> = {
     "\0first-screen.js":
       'import { IonContent } from "@ionic/react"; console.log(IonContent, () => import("later-page"));',
-    "\0later-page.js": 'import { IonInput } from "@ionic/react"; export const page = IonInput;',
+    "\0later-page.js":
+      'import { IonInput, IonModal } from "@ionic/react"; export const page = [IonInput, IonModal];',
   };
   const output = (await build({
     configFile: false,
@@ -104,7 +116,22 @@ describe("a component used only by a later page", () => {
     expect(lazy).toContain("ion-input");
   });
 
+  it("takes an inline overlay with it, and leaves out the package's unused wrappers", async () => {
+    const { entry, lazy } = await bundle(true);
+    expect(lazy).toContain("ion-modal");
+    for (const unused of [
+      "ion-modal",
+      "ion-router-outlet",
+      "ion-tab-bar",
+      "ion-tab-button",
+      "ion-back-button",
+    ])
+      expect(entry).not.toContain(unused);
+  });
+
   it("would be in the first chunk without the plugin, which is why it exists", async () => {
-    expect((await bundle(false)).entry).toContain("ion-input");
+    const { entry } = await bundle(false);
+    for (const component of ["ion-input", "ion-modal", "ion-router-outlet", "ion-tab-bar"])
+      expect(entry).toContain(component);
   });
 });

@@ -14,6 +14,13 @@ export interface IonicProxy {
 }
 
 const proxyPattern = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
+// The inline overlays (IonModal, IonPopover, ...) are made by a factory of the package's own,
+// which also defines the element as the module runs: left in the package, IonModal would bring
+// the whole modal into the first chunk and define it before the first screen.
+const overlayPattern =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\(('[\w-]+'), ([\w$]+)((?:, \w+)?)\);$/gm;
+/** The name under which the plugin has the package export its overlay factory. */
+export const overlayFactoryExport = "__createInlineOverlayComponent";
 const importPattern = /^import \{([^}]*)\} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm;
 
 /** The proxies that @ionic/react's bundle defines with createComponent, by name. */
@@ -38,6 +45,17 @@ export function readIonicProxies(bundle: string): Map<string, IonicProxy> {
       'import { createComponent } from "@stencil/react-output-target/runtime";',
       ...imports,
       `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
+      "",
+    ].join("\n");
+    proxies.set(name, { code });
+  }
+  for (const [, name = "", tag = "", define = "", rest = ""] of bundle.matchAll(overlayPattern)) {
+    const defineImport = imported.get(define);
+    if (defineImport === undefined) continue;
+    const code = [
+      `import { ${overlayFactoryExport} as createInlineOverlayComponent } from "@ionic/react";`,
+      defineImport,
+      `export const ${name} = /*@__PURE__*/ createInlineOverlayComponent(${tag}, ${define}${rest});`,
       "",
     ].join("\n");
     proxies.set(name, { code });
@@ -97,6 +115,29 @@ export function ionicProxies(): Plugin {
     resolveId: (id) => (id.startsWith(prefix) ? id : undefined),
     load: (id) => (id.startsWith(prefix) ? load().get(id.slice(prefix.length))?.code : undefined),
     transform(code, id) {
+      if (/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
+        if (!code.includes("const createInlineOverlayComponent ="))
+          throw new Error("@ionic/react: no inline overlay factory found; its bundle has changed");
+        // Its wrappers made by createForwardRef, React.memo and React.createContext lack the
+        // annotation the proxies carry, so that the unused ones (the router outlet, the tab bar)
+        // could not be left out.
+        // Its classes extend `React.Component`, a property read that the bundler must take for
+        // a possible side effect; a named import is not one.
+        const annotated = code
+          .replace(
+            /^(const \w+ = )((?:createForwardRef|React\.memo|React\.createContext)\()/gm,
+            "$1/*@__PURE__*/ $2",
+          )
+          .replace(/\bextends React\.(Component|PureComponent)\b/g, "extends $1$$ionicReact")
+          .replace(
+            /^import React, \{/m,
+            "import { Component as Component$$ionicReact, PureComponent as PureComponent$$ionicReact } from 'react';\nimport React, {",
+          );
+        return {
+          code: `${annotated}\nexport { createInlineOverlayComponent as ${overlayFactoryExport} };\n`,
+          map: null,
+        };
+      }
       if (id.includes("/node_modules/") || !/\.[jt]sx?$/.test(id) || !code.includes("@ionic/react")) return;
       const rewritten = rewriteIonicImports(code, new Set(load().keys()), (name) => `${prefix}${name}`);
       return rewritten === undefined ? undefined : { code: rewritten, map: null };

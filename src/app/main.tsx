@@ -14,6 +14,7 @@ import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platf
 import { CapacitorPushClient, WebPushClient } from "#/core/platform/push";
 import { hideNativeSplash } from "#/core/platform/startupSplash";
 import { settingsProblems } from "#/core/settings";
+import { warmFonts } from "#/ui/theme/fonts";
 import { initScreenScaler } from "#/ui/theme/scaler";
 import { apiClientDefaults } from "#/core/network/ApiClient";
 import { animationsEnabled, journeyPushToken, journeyRequestTimeoutMs } from "#/app/initFlags";
@@ -62,6 +63,7 @@ function preloadWhenIdle(): void {
     idle(() => {
       void preloadHomeRoutes();
       loadOverlayCode().catch(() => undefined);
+      void warmFonts();
     }),
   );
 }

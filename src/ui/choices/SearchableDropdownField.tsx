@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonModal } from "@ionic/react";
 import { caretDown, closeCircle } from "ionicons/icons";
 import { useRef, useState, type CSSProperties } from "react";
 import { FallbackImage } from "#/ui/components/images/FallbackImage";
+import { useOpenedOnce } from "#/ui/components/sheets/openedOnce";
 import { tr } from "#/core/i18n/tr";
 import { sh, sw } from "#/ui/theme/scaler";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
@@ -183,6 +184,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
   imageOf = defaultImageOf,
 }: SearchableDropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
+  const sheetDrawn = useOpenedOnce(open);
   const opacity = enabled ? 1 : 0.5;
   const text = selectedText === "" ? hint : selectedText;
   return (
@@ -226,25 +228,27 @@ export function SearchableDropdownField<T extends NamedEntry>({
         <IonIcon icon={caretDown} aria-hidden="true" style={{ fontSize: 18, color: css(dark, opacity) }} />
       </button>
       {/* Closed by its own state: a pick, the cross or a swipe down; never by going back. */}
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        initialBreakpoint={0.75}
-        breakpoints={[0, 0.75, 1]}
-      >
-        <SearchableListSheet
-          title={hint}
-          items={items}
-          showImages={showImages}
-          assetImages={assetImages}
-          imageOf={imageOf}
-          onPicked={(entry) => {
-            onSelected(entry);
-            setOpen(false);
-          }}
-          onClose={() => setOpen(false)}
-        />
-      </IonModal>
+      {sheetDrawn && (
+        <IonModal
+          isOpen={open}
+          onDidDismiss={() => setOpen(false)}
+          initialBreakpoint={0.75}
+          breakpoints={[0, 0.75, 1]}
+        >
+          <SearchableListSheet
+            title={hint}
+            items={items}
+            showImages={showImages}
+            assetImages={assetImages}
+            imageOf={imageOf}
+            onPicked={(entry) => {
+              onSelected(entry);
+              setOpen(false);
+            }}
+            onClose={() => setOpen(false)}
+          />
+        </IonModal>
+      )}
     </>
   );
 }

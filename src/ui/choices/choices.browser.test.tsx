@@ -120,15 +120,20 @@ describe("SearchableDropdownField", () => {
     await expect.element(screen.getByRole("button", { name: "مسح البحث" })).not.toBeInTheDocument();
   });
 
-  it("closes by its cross without a choice, and opens again with an empty search", async () => {
+  it("draws its sheet only once opened, closes by its cross without a choice, and opens again with an empty search", async () => {
     const onSelected = vi.fn();
+    const modals = () => document.querySelectorAll("ion-modal").length;
+    const before = modals();
     const screen = await render(<ZonePicker items={zones} onSelected={onSelected} />);
     const field = screen.getByRole("button", { name: "اختر  المنطقة الحرة" });
+    // A screen with many pickers must not build every sheet before its first paint.
+    expect(modals()).toBe(before);
     await field.click();
     await userEvent.type(screen.getByRole("searchbox", { name: "ابحث" }), "ميناء");
     await screen.getByRole("button", { name: "إغلاق" }).click();
     await expect.poll(sheetOpen).toBe(false);
     expect(onSelected).not.toHaveBeenCalled();
+    expect(modals()).toBe(before + 1);
 
     await field.click();
     await expect.poll(rowNames).toEqual(zones.map((z) => z.name));

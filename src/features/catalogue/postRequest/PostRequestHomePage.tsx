@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { AppImages, statusImageUrl } from "#/ui/assets/images";
@@ -11,6 +12,7 @@ import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
+import { useAfterFirstPaint } from "#/ui/components/page/afterFirstPaint";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
@@ -35,6 +37,35 @@ const StatusArea = observer(function StatusArea({ controller }: { controller: Po
       image={statusImageUrl(value.imageAsset)}
       onOpen={() => void controller.openRequestDetails()}
     />
+  );
+});
+
+// Observes the lists on its own: one arriving does not redraw the rest of the page.
+const Lists = observer(function Lists({ controller }: { controller: PostRequestHomeController }) {
+  return (
+    <HomeListSections
+      recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
+      companies={controller.companies.map(companyCardOf)}
+      extractors={controller.extractors.map(extractorCardOf)}
+      onShowAll={(route) => controller.homeLinks.showAll(route)}
+    />
+  );
+});
+
+/**
+ * The cards and the lists below the request's status, drawn once the first screen is up and
+ * the status has its full height: under the loading card they would be pushed as it grows.
+ */
+const BelowStatus = observer(function BelowStatus({ controller }: { controller: PostRequestHomeController }) {
+  const painted = useAfterFirstPaint();
+  const [shown, setShown] = useState(false);
+  if (!shown && painted && controller.viewState.status.kind !== "loading") setShown(true);
+  if (!shown) return null;
+  return (
+    <>
+      <HomeInformationCards actions={controller.homeLinks} />
+      <Lists controller={controller} />
+    </>
   );
 });
 
@@ -74,13 +105,7 @@ const PostRequestHomePage = observer(function PostRequestHomePage() {
             <AddLocalBankAccountPrompt onAdd={() => void controller.openBankAccounts()} />
           </div>
         )}
-        <HomeInformationCards actions={controller.homeLinks} />
-        <HomeListSections
-          recentlyAdded={controller.recentlyAdded.map((rate) => carSummaryOf(rate, rate.isNew))}
-          companies={controller.companies.map(companyCardOf)}
-          extractors={controller.extractors.map(extractorCardOf)}
-          onShowAll={(route) => controller.homeLinks.showAll(route)}
-        />
+        <BelowStatus controller={controller} />
       </div>
     </AppPage>
   );

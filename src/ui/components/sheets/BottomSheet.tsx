@@ -19,6 +19,8 @@ export interface BottomSheetProps {
  */
 export const BottomSheet = observer(function BottomSheet({ sheet, label, children }: BottomSheetProps) {
   const opening = sheet.opening;
+  // Nothing to draw before the first opening (see useOpenedOnce).
+  if (opening === 0) return null;
   return (
     <IonModal
       key={opening}

@@ -21,6 +21,8 @@ export function ContentSheet<T>({ content, onDismiss, label, className, children
   // The last content stays drawn while the sheet slides away.
   const [shown, setShown] = useState(content);
   if (content !== null && content !== shown) setShown(content);
+  // Never opened yet: nothing to draw (see useOpenedOnce).
+  if (shown === null) return null;
   return (
     <IonModal
       isOpen={content !== null}
@@ -30,7 +32,7 @@ export function ContentSheet<T>({ content, onDismiss, label, className, children
       className={className ? `bottom-sheet ${className}` : "bottom-sheet"}
       aria-label={label}
     >
-      {shown !== null && <div className="bottom-sheet__body">{children(shown)}</div>}
+      <div className="bottom-sheet__body">{children(shown)}</div>
     </IonModal>
   );
 }
