@@ -1,0 +1,331 @@
+import type { Locator, Page } from "@playwright/test";
+import type { AdminClient } from "../mock-server/admin.ts";
+import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
+import { currentRoute, expect, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
+import { dialogSettled, dialogWith } from "./steps.ts";
+
+// The fault table over the screens a user reaches once a request is filed: each request a
+// screen makes is answered once with each way an answer goes wrong. The screen shows the
+// failure (its dialog, or its error view with the retry), keeps what was typed, sends a
+// request that changes data once per try, and goes on once the fault is gone. The screens
+// open by name over a signed-in home; the routes to them are walked in their own journeys.
+
+test.describe.configure({ timeout: 120_000 });
+test.beforeEach(async ({ page }) => shortenRequestLimit(page));
+
+/** One request of a screen, and how the screen shows its failure. */
+interface Probe {
+  readonly flow: string;
+  readonly path: string;
+  readonly method?: string;
+  /** Sends the request: the first try, after each failure, and once the fault is gone. */
+  readonly send: () => Promise<void>;
+  /** A dialog is closed by its OK; an error view stays, and the next send taps its retry. */
+  readonly shows: "dialog" | "error view";
+  /** Each try sends it exactly once. */
+  readonly changesData?: boolean;
+  /** What the user typed, still there after a failure. */
+  readonly kept?: () => Promise<void>;
+  /** The fault-free try went through. */
+  readonly succeeded: () => Promise<void>;
+  /** Waits until the stand-in has done what the try past the time limit asked. */
+  readonly lateDone?: () => Promise<void>;
+}
+
+const retryButton = (page: Page) =>
+  page.getByRole("alert").filter({ visible: true }).getByRole("button", { name: "محاولة مرة آخرى" });
+const openDialogs = (page: Page) => page.locator("ion-modal.app-dialog");
+const oneLine = (text: string) => text.replace(/\s+/g, " ").trim();
+
+/** The failure as the user sees it; a dialog is closed again with its OK. */
+async function failureShown(page: Page, shows: Probe["shows"]): Promise<string> {
+  if (shows === "dialog") {
+    const dialog = openDialogs(page).filter({ visible: true }).last();
+    await expect(dialog).toBeVisible();
+    const text = oneLine(await dialog.innerText()).replace(/ موافق$/, "");
+    await dialog.getByRole("button", { name: "موافق" }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
+    return `dialog: ${text}`;
+  }
+  const alert = page.getByRole("alert").filter({ visible: true });
+  await expect(alert.getByRole("button", { name: "محاولة مرة آخرى" })).toBeVisible();
+  return `error view: ${oneLine(await alert.innerText()).replace(/ محاولة مرة آخرى$/, "")}`;
+}
+
+const sendsOf = async (backend: AdminClient, probe: Probe) =>
+  (await backend.requests(probe.path)).filter((r) => probe.method === undefined || r.method === probe.method)
+    .length;
+
+/**
+ * The cases with the answer that comes past the time limit last: the stand-in still does what
+ * it was asked once the app has given up, so the fault-free try then meets a server that has
+ * already done it.
+ */
+const lateLast: readonly FaultCase[] = [
+  ...faultCases.filter((c) => c.fault.delayMs === undefined),
+  ...faultCases.filter((c) => c.fault.delayMs !== undefined),
+];
+
+/** Each fault case once, then the request with no fault. */
+async function runProbe(
+  page: Page,
+  backend: AdminClient,
+  probe: Probe,
+  cases: readonly FaultCase[] = faultCases,
+) {
+  for (const faultCase of cases) {
+    await backend.fault({
+      path: probe.path,
+      ...(probe.method ? { method: probe.method } : {}),
+      ...faultCase.fault,
+    });
+    const before = await sendsOf(backend, probe);
+    await probe.send();
+    const outcome = await failureShown(page, probe.shows);
+    if (probe.changesData) expect(await sendsOf(backend, probe), faultCase.name).toBe(before + 1);
+    await probe.kept?.();
+    if (faultCase.fault.delayMs !== undefined) await probe.lateDone?.();
+    reportFaultCase(probe.flow, probe.path, faultCase, outcome);
+  }
+  const before = await sendsOf(backend, probe);
+  await probe.send();
+  await probe.succeeded();
+  if (probe.changesData) expect(await sendsOf(backend, probe)).toBe(before + 1);
+}
+
+/** The data of a GET as the server answers the user now. */
+async function serverData(backend: AdminClient, email: string, path: string): Promise<unknown> {
+  const { access_token } = await backend.session(email);
+  const reply = await fetch(`${mockUrl}${path}`, { headers: { Authorization: `Bearer ${access_token}` } });
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+async function open(page: Page, route: string, args?: unknown) {
+  await page.evaluate(([name, value]) => window.__appDev?.open(name as string, value), [
+    route,
+    args,
+  ] as const);
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+/** Opens the screen the first time, and taps its error view's retry after that. */
+const openOrRetry = (page: Page, route: string, args?: unknown) => async () => {
+  if ((await currentRoute(page)) === route) await retryButton(page).click();
+  else await open(page, route, args);
+};
+
+/** Back to the page below, for a screen that loads as it opens. */
+async function leave(page: Page, below: string) {
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe(below);
+}
+
+const listPage = (page: Page): Locator => pageOnTop(page);
+
+test("the directory lists", async ({ page, backend }) => {
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  await expect.poll(async () => (await backend.requests("/App/GetCustomsExtractors")).length).toBe(1);
+
+  await runProbe(page, backend, {
+    flow: "companies and agents",
+    path: "/App/GetCompanies_Agents",
+    shows: "error view",
+    send: openOrRetry(page, "/companies-list"),
+    succeeded: () => expect(listPage(page).getByTestId("company-card")).toHaveCount(10),
+  });
+  await leave(page, "/requestNewCar");
+  await runProbe(page, backend, {
+    flow: "customs extractors",
+    path: "/App/GetCustomsExtractors",
+    shows: "error view",
+    send: openOrRetry(page, "/extractors-list"),
+    succeeded: () => expect(listPage(page).getByTestId("extractor-card")).toHaveCount(10),
+  });
+});
+
+test("the activity history and my requests", async ({ page, backend }) => {
+  await signInThroughLogin(page, "ahmed.hassan@example.com", "/postRequest");
+  await runProbe(page, backend, {
+    flow: "activity history",
+    path: "/App/GetUserTransactions",
+    shows: "error view",
+    send: openOrRetry(page, "/user-historical-activities"),
+    succeeded: () => expect(page.locator(".history-page .history-entry")).toHaveCount(6),
+  });
+  await page.locator(".history-page-top").getByRole("button", { name: "إغلاق" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+  await runProbe(page, backend, {
+    flow: "my requests",
+    path: "/App/GetRequests",
+    shows: "error view",
+    send: openOrRetry(page, "/requests"),
+    succeeded: () => expect(page.locator(".request-list-page .request-list__entry")).toHaveCount(2),
+  });
+});
+
+test("contact us, signed in", async ({ page, backend }) => {
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
+  const contact = page.locator(".contact-us-page");
+  await runProbe(page, backend, {
+    flow: "contact us",
+    path: "/App/GetTicketTypeList",
+    shows: "error view",
+    send: openOrRetry(page, "/contact-us"),
+    succeeded: () => expect(contact.getByRole("button", { name: "ارسال" })).toBeVisible(),
+  });
+  await contact.getByRole("button", { name: "اختر نوع الرسالة" }).click();
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "استفسار عام", exact: true }).click();
+  const message = contact.getByRole("textbox", { name: "وصف الرسالة" });
+  await message.fill("متى تصدر الموافقة؟");
+  await runProbe(page, backend, {
+    flow: "contact us",
+    path: "/App/CreateUserContactUs",
+    shows: "dialog",
+    changesData: true,
+    send: () => contact.getByRole("button", { name: "ارسال" }).click(),
+    kept: () => expect(message).toHaveValue("متى تصدر الموافقة؟"),
+    succeeded: async () => {
+      await dialogWith(page, "تم الارسال بنجاح").getByRole("button", { name: "موافق" }).click();
+      await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+    },
+  });
+});
+
+test("my profile and the bank accounts", async ({ page, backend }) => {
+  await signInThroughLogin(page, "rana.fathy@example.com", "/requestNewCar");
+  const row = (label: string) =>
+    pageOnTop(page).getByRole("group", { name: label, exact: true }).getByTestId("detail-value");
+  await runProbe(page, backend, {
+    flow: "my profile",
+    path: "/App/GetProfile",
+    shows: "dialog",
+    send: () => open(page, "/my-profile"),
+    // The screen closes after its load failed.
+    kept: () => expect.poll(() => currentRoute(page)).toBe("/requestNewCar"),
+    succeeded: () => expect(row("رقم الاقامة")).toHaveText("784-1988-1234567-1"),
+  });
+  const editor = page.locator("ion-modal.account-edit-sheet.show-modal");
+  await pageOnTop(page).getByRole("button", { name: "تعديل تعديل بياناتك الشخصية" }).click();
+  const number = editor.getByRole("textbox", { name: "رقم الاقامة", exact: true });
+  await number.fill("784-2000-7654321-2");
+  /** The edit sheet's save, with a typed field kept and a row that shows it once saved. */
+  const saveProbe = (flow: string, typed: Locator, value: string, label: string, shown: string): Probe => ({
+    flow,
+    path: "/App/CreateProfile",
+    shows: "dialog",
+    changesData: true,
+    send: () => editor.getByRole("button", { name: "حفظ البيانات" }).click(),
+    kept: () => expect(typed).toHaveValue(value),
+    succeeded: async () => {
+      await expect(editor).toHaveCount(0);
+      await expect(row(label)).toHaveText(shown);
+    },
+  });
+  await runProbe(
+    page,
+    backend,
+    saveProbe("my profile", number, "784-2000-7654321-2", "رقم الاقامة", "784-2000-7654321-2"),
+  );
+
+  await open(page, "/my-bank-accounts");
+  await pageOnTop(page).getByRole("button", { name: "تعديل بيانات الحساب المصري" }).click();
+  await editor.getByRole("textbox", { name: "اسم البنك" }).fill("بنك مصر");
+  await editor.getByRole("textbox", { name: "اسم الفرع" }).fill("الدقي");
+  const iban = editor.getByRole("textbox", { name: "رقم حسابك البنكي المصري (IBAN)" });
+  await iban.fill("EG380019000500000000263180002");
+  await runProbe(
+    page,
+    backend,
+    saveProbe("bank accounts", iban, "EG380019000500000000263180002", "اسم البنك", "بنك مصر"),
+  );
+});
+
+test("the refund: its reads, the account, the code and the request", async ({ page, backend }) => {
+  const khaled = "khaled.mahmoud@example.com";
+  await signInThroughLogin(page, khaled, "/postRequest");
+  const overview = page.locator(".refund-page");
+  for (const path of [
+    "/App/GetRefundStatus",
+    "/App/GetRefundAmounts",
+    "/App/GetRefundLocalBankAccountInfo",
+  ]) {
+    await runProbe(page, backend, {
+      flow: "refund",
+      path,
+      shows: "error view",
+      send: openOrRetry(page, "/refund"),
+      succeeded: () => expect(overview.getByText("١٬٢٥٠٫٧٥ دولار")).toBeVisible(),
+    });
+    if (path !== "/App/GetRefundLocalBankAccountInfo") await leave(page, "/postRequest");
+  }
+
+  await overview.getByRole("button", { name: "استرداد المبلغ بتحويل بنكي" }).click();
+  const option = page.locator("ion-modal.refund-option-screen");
+  await dialogSettled(page, option);
+  await option.getByRole("checkbox", { name: "حساب بنكي داخل مصر" }).check();
+  await option.getByRole("button", { name: "تعديل" }).click();
+  const edit = page.locator("ion-modal.refund-sheet--newAccount");
+  await dialogSettled(page, edit);
+  const branch = edit.getByRole("textbox", { name: "اسم الفرع" });
+  await branch.fill("فرع الزمالك");
+  await runProbe(page, backend, {
+    flow: "refund",
+    path: "/App/PostRefundLocalBankAccountInfo",
+    shows: "dialog",
+    changesData: true,
+    send: () => edit.getByRole("button", { name: "حفظ البيانات" }).click(),
+    kept: () => expect(branch).toHaveValue("فرع الزمالك"),
+    succeeded: async () => {
+      await expect(edit).toBeHidden();
+      await expect(option.getByText("فرع الزمالك")).toBeVisible();
+    },
+  });
+
+  const confirm = page.locator("ion-modal.refund-sheet--confirmAccount");
+  const codeSheet = page.locator("ion-modal.refund-sheet--code");
+  await runProbe(
+    page,
+    backend,
+    {
+      flow: "refund",
+      path: "/App/RequestRefundVerificationCode",
+      shows: "dialog",
+      changesData: true,
+      send: async () => {
+        await option.getByRole("button", { name: "تأكيد", exact: true }).click();
+        await dialogSettled(page, confirm);
+        await confirm.getByRole("button", { name: "تأكيد وإرسال رمز التحقق" }).click();
+      },
+      succeeded: () => dialogSettled(page, codeSheet),
+      lateDone: () => expect.poll(() => backend.lastCode(khaled).catch(() => "")).not.toBe(""),
+    },
+    lateLast,
+  );
+
+  const field = codeSheet.getByRole("textbox", { name: "رقم التحقق" });
+  const code = await backend.lastCode(khaled);
+  await runProbe(
+    page,
+    backend,
+    {
+      flow: "refund",
+      path: "/App/VerifyRefundVerificationCode",
+      shows: "dialog",
+      changesData: true,
+      send: async () => {
+        await field.fill(code);
+        await codeSheet.getByRole("button", { name: "تحقق", exact: true }).click();
+      },
+      succeeded: async () => {
+        await expect(option).toBeHidden();
+        await expect(overview.getByText("طلب الاسترداد قيد المراجعة")).toBeVisible();
+      },
+      lateDone: () =>
+        expect
+          .poll(() => serverData(backend, khaled, "/App/GetRefundStatus"))
+          .toMatchObject({ refundStatus: 0 }),
+    },
+    lateLast,
+  );
+});
