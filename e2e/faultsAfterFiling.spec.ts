@@ -2,7 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
 import { currentRoute, expect, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
-import { dialogSettled, dialogWith } from "./steps.ts";
+import { fileRequestAt } from "../mock-server/filing.ts";
+import { dialogSettled, dialogWith, scannedPdf } from "./steps.ts";
 
 // The fault table over the screens a user reaches once a request is filed: each request a
 // screen makes is answered once with each way an answer goes wrong. The screen shows the
@@ -20,14 +21,21 @@ interface Probe {
   readonly method?: string;
   /** Sends the request: the first try, after each failure, and once the fault is gone. */
   readonly send: () => Promise<void>;
-  /** A dialog is closed by its OK; an error view stays, and the next send taps its retry. */
-  readonly shows: "dialog" | "error view";
+  /**
+   * A dialog is closed by its OK; an error view stays, and the next send taps its retry. A
+   * screen that leaves out what the failed request would have given shows it by that absence.
+   */
+  readonly shows: "dialog" | "error view" | { readonly without: Locator; readonly says: string };
   /** Each try sends it exactly once. */
   readonly changesData?: boolean;
   /** What the user typed, still there after a failure. */
   readonly kept?: () => Promise<void>;
   /** The fault-free try went through. */
   readonly succeeded: () => Promise<void>;
+  /** How many of it the screen's opening sends (the first case answers them all). */
+  readonly opensWith?: number;
+  /** How often the fault-free try sends it: none where the app finds it done already. */
+  readonly finalSends?: number;
   /** Waits until the stand-in has done what the try past the time limit asked. */
   readonly lateDone?: () => Promise<void>;
 }
@@ -46,6 +54,10 @@ async function failureShown(page: Page, shows: Probe["shows"]): Promise<string> 
     await dialog.getByRole("button", { name: "موافق" }).click();
     await expect(openDialogs(page)).toHaveCount(0);
     return `dialog: ${text}`;
+  }
+  if (typeof shows === "object") {
+    await expect(shows.without).toHaveCount(0);
+    return shows.says;
   }
   const alert = page.getByRole("alert").filter({ visible: true });
   await expect(alert.getByRole("button", { name: "محاولة مرة آخرى" })).toBeVisible();
@@ -73,8 +85,9 @@ async function runProbe(
   probe: Probe,
   cases: readonly FaultCase[] = faultCases,
 ) {
-  for (const faultCase of cases) {
+  for (const [index, faultCase] of cases.entries()) {
     await backend.fault({
+      ...(index === 0 && probe.opensWith ? { times: probe.opensWith } : {}),
       path: probe.path,
       ...(probe.method ? { method: probe.method } : {}),
       ...faultCase.fault,
@@ -90,7 +103,7 @@ async function runProbe(
   const before = await sendsOf(backend, probe);
   await probe.send();
   await probe.succeeded();
-  if (probe.changesData) expect(await sendsOf(backend, probe)).toBe(before + 1);
+  if (probe.changesData) expect(await sendsOf(backend, probe)).toBe(before + (probe.finalSends ?? 1));
 }
 
 /** The data of a GET as the server answers the user now. */
@@ -98,6 +111,14 @@ async function serverData(backend: AdminClient, email: string, path: string): Pr
   const { access_token } = await backend.session(email);
   const reply = await fetch(`${mockUrl}${path}`, { headers: { Authorization: `Bearer ${access_token}` } });
   return ((await reply.json()) as { data: unknown }).data;
+}
+
+/** Signs in to the post-request home, and waits for it to have read the request. */
+async function signInHome(page: Page, email: string) {
+  await signInThroughLogin(page, email, "/postRequest");
+  await expect(
+    page.locator(".post-request-page").getByRole("button", { name: "عرض تفاصيل الطلب" }),
+  ).toBeVisible();
 }
 
 async function open(page: Page, route: string, args?: unknown) {
@@ -145,7 +166,7 @@ test("the directory lists", async ({ page, backend }) => {
 });
 
 test("the activity history and my requests", async ({ page, backend }) => {
-  await signInThroughLogin(page, "ahmed.hassan@example.com", "/postRequest");
+  await signInHome(page, "ahmed.hassan@example.com");
   await runProbe(page, backend, {
     flow: "activity history",
     path: "/App/GetUserTransactions",
@@ -243,7 +264,7 @@ test("my profile and the bank accounts", async ({ page, backend }) => {
 
 test("the refund: its reads, the account, the code and the request", async ({ page, backend }) => {
   const khaled = "khaled.mahmoud@example.com";
-  await signInThroughLogin(page, khaled, "/postRequest");
+  await signInHome(page, khaled);
   const overview = page.locator(".refund-page");
   for (const path of [
     "/App/GetRefundStatus",
@@ -329,3 +350,140 @@ test("the refund: its reads, the account, the code and the request", async ({ pa
     lateLast,
   );
 });
+
+const statusPage = (page: Page) => page.locator(".order-status-page");
+const statusTitle = (page: Page, title: string) =>
+  statusPage(page).locator(".order-status-title", { hasText: title });
+
+/** The current request's step as the server has it now. */
+async function serverSteps(backend: AdminClient, email: string): Promise<number[]> {
+  const { items } = (await serverData(backend, email, "/App/GetImportRequest")) as {
+    items: { currentStepId: number }[];
+  };
+  return items.map((r) => r.currentStepId);
+}
+
+/** Picks a file in the update-documents sheet, opening the sheet again where a failure closed it. */
+const uploadFrom = (page: Page, opener: string, name: string) => async () => {
+  const documents = page.locator("ion-modal.update-documents-sheet.show-modal");
+  if ((await documents.count()) === 0) {
+    await statusPage(page).getByRole("button", { name: opener }).click();
+    await dialogSettled(page, documents);
+  }
+  const chooser = page.waitForEvent("filechooser");
+  await documents.getByRole("button", { name: "ارفع الملفات المطلوبة" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: scannedPdf(name) });
+};
+
+test("the order status, its payments and the documents customs ask for again", async ({ page, backend }) => {
+  await signInHome(page, "yasmin.farouk@example.com");
+  const title = "الموافقه الاستيرادية متوقفة بانتظار تحديث المستندات";
+  await runProbe(page, backend, {
+    flow: "order status",
+    path: "/App/GetImportRequest",
+    shows: "error view",
+    // The documents beside the status read it too, to know whether a request is filed.
+    opensWith: 2,
+    send: openOrRetry(page, "/order-status"),
+    succeeded: () => expect(statusTitle(page, title)).toBeVisible(),
+  });
+  const payments = statusPage(page).getByRole("button", { name: "تفاصيل المدفوعات" });
+  await runProbe(page, backend, {
+    flow: "order status",
+    path: "/App/GetPaymentHistory",
+    // The status stands; only what needs the payments is left out until the screen opens again.
+    shows: { without: payments, says: "the status, without its payment entries" },
+    send: async () => {
+      await leave(page, "/postRequest");
+      await open(page, "/order-status");
+      await expect(statusTitle(page, title)).toBeVisible();
+    },
+    succeeded: () => expect(payments).toBeVisible(),
+  });
+
+  await runProbe(page, backend, {
+    flow: "order status: update documents",
+    path: "/App/UploadDocument/NID",
+    // The sheet ends with its upload step, whatever came of it; the status reloads under it.
+    shows: "dialog",
+    changesData: true,
+    send: uploadFrom(page, "تحديث المستندات", "NID"),
+    succeeded: () => expect(statusTitle(page, "بانتظار الموافقة الاستيرادية")).toBeVisible(),
+  });
+});
+
+test("a transfer on hold: the bank statement", async ({ page, backend }) => {
+  await signInHome(page, "sara.ibrahim@example.com");
+  await open(page, "/order-status");
+  await runProbe(page, backend, {
+    flow: "order status: bank statement",
+    path: "/App/UploadDocument/BankStatement",
+    shows: "dialog",
+    changesData: true,
+    send: uploadFrom(page, "تحديث كشف الحساب", "statement"),
+    succeeded: () => expect(page.locator("ion-modal.update-documents-sheet.show-modal")).toHaveCount(0),
+  });
+});
+
+test("the approval's download", async ({ page, backend }) => {
+  await signInHome(page, "hana.mostafa@example.com");
+  await open(page, "/order-status");
+  await statusPage(page).getByRole("button", { name: "الموافقة الاستيرادية" }).click();
+  const approval = page.locator("ion-modal.order-status-approval-sheet.show-modal");
+  await dialogSettled(page, approval);
+  let viewer: Promise<Page> | undefined;
+  await runProbe(page, backend, {
+    flow: "order status: approval",
+    path: "/App/ExportImportApprovelBase64",
+    shows: "dialog",
+    send: async () => {
+      viewer = page.waitForEvent("popup");
+      await approval.getByRole("button", { name: "طباعة" }).click();
+    },
+    succeeded: async () => expect((await viewer)?.url()).toMatch(/^blob:/),
+  });
+});
+
+for (const [action, email, button, path, doneStep] of [
+  ["cancel", "karim.adel@example.com", "الغاء طلبك", "/App/cancelRequest", 8],
+  [
+    "change request",
+    "laila.samir@example.com",
+    "الغاء الطلب والعوده للشاشة الرئيسية",
+    "/App/UpdateCarImportRequests",
+    10,
+  ],
+] as const) {
+  test(`the order status: ${action}`, async ({ page, backend }) => {
+    if (action === "cancel")
+      expect(await fileRequestAt(mockUrl, (await backend.session(email)).access_token)).toBe(true);
+    await signInHome(page, email);
+    await open(page, "/order-status");
+    await runProbe(
+      page,
+      backend,
+      {
+        flow: `order status: ${action}`,
+        path,
+        shows: "dialog",
+        changesData: true,
+        send: async () => {
+          await statusPage(page).getByRole("button", { name: button }).click();
+          const question = dialogWith(page, "هل تريد الغاء طلبك ؟");
+          await question.getByRole("button", { name: "موافق" }).click();
+          await expect(question).toHaveCount(0);
+        },
+        // The try past the limit went through: the app looks, finds it done, and sends no other.
+        finalSends: 0,
+        lateDone: () => expect.poll(() => serverSteps(backend, email)).toContain(doneStep),
+        succeeded: async () => {
+          await expect(page.getByText("تم الغاء طلبك بنجاح")).toBeVisible();
+          await expect.poll(() => currentRoute(page)).toBe("/postRequest");
+        },
+      },
+      lateLast,
+    );
+  });
+}
