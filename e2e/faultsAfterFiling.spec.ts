@@ -487,3 +487,61 @@ for (const [action, email, button, path, doneStep] of [
     );
   });
 }
+
+test("online payment: the amounts, the card session and the return home", async ({ page, backend }) => {
+  await signInHome(page, "ahmed.hassan@example.com");
+  const request = await page.evaluate(() => (window.__appDev?.topArgs() as unknown[])[0]);
+  const cardTile = page.getByRole("button", { name: "بطاقة بنكية" });
+  await runProbe(page, backend, {
+    flow: "online payment",
+    path: "/App/GetNBEPaymentAmounts",
+    shows: "dialog",
+    send: openOrRetry(page, "/online-payment", request),
+    kept: async () => {
+      await expect(retryButton(page)).toBeVisible();
+      await page.screenshot({ path: "test-results/screens/online-payment-amounts-error.png" });
+    },
+    succeeded: () => expect(cardTile).toBeVisible(),
+  });
+
+  const gateway = page.frameLocator(".payment-webview-frame");
+  await runProbe(
+    page,
+    backend,
+    {
+      flow: "online payment",
+      path: "/App/CreateSession",
+      shows: "dialog",
+      changesData: true,
+      // The gateway page stays, with the retry in place of its page.
+      send: async () => {
+        if ((await retryButton(page).count()) > 0) return retryButton(page).click();
+        await cardTile.click();
+        await page.getByRole("button", { name: "التالي" }).click();
+      },
+      kept: async () => {
+        await expect(retryButton(page)).toBeVisible();
+        await page.screenshot({ path: "test-results/screens/online-payment-session-error.png" });
+      },
+      succeeded: () => expect(gateway.getByRole("button", { name: "Pay" })).toBeVisible(),
+    },
+    lateLast,
+  );
+
+  // The gateway's return: the success page's OK goes home, which reads the request again.
+  await gateway.getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "تمت عملية الدفع بنجاح" })).toBeVisible();
+  const home = page.locator(".post-request-page");
+  await runProbe(page, backend, {
+    flow: "online payment: the return home",
+    path: "/App/GetImportRequest",
+    shows: "error view",
+    send: async () => {
+      const agree = page.getByRole("button", { name: "موافق" });
+      if ((await agree.count()) > 0) return agree.click();
+      await retryButton(page).click();
+    },
+    succeeded: () =>
+      expect(home.getByRole("heading", { name: "بانتظار الموافقة الاستيرادية" })).toBeVisible(),
+  });
+});
