@@ -3,9 +3,9 @@ import type { AdminClient } from "../mock-server/admin.ts";
 import { currentRoute, expect, mockUrl, test } from "./fixtures.ts";
 import {
   appCountry,
+  chooseLandCruiser,
   dialogSettled,
   dialogWith,
-  pickFromSheet,
   signInThroughLogin,
   startApp,
   tapOk,
@@ -81,19 +81,6 @@ const amount = (value: number) => new Intl.NumberFormat("en-US", { maximumFracti
 const form = (page: Page) => page.locator(".change-car-page");
 const sheet = (page: Page) => page.getByTestId("change-car-sheet");
 
-/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
-async function chooseLandCruiser(page: Page) {
-  await pickFromSheet(page, form(page), "اختر ماركة السيارة", "تويوتا");
-  await pickFromSheet(page, form(page), "اختر موديل السيارة", "لاند كروزر");
-  await pickFromSheet(page, form(page), "اختر سعة المحرك", "أكثر من 2000 سي سي");
-  await pickFromSheet(page, form(page), "اختر سنة الصنع", "2027");
-  await pickFromSheet(page, form(page), "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
-  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
-  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
-  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
-  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
-}
-
 async function tickBoth(page: Page) {
   await sheet(page).getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" }).click();
   await sheet(page)
@@ -129,7 +116,7 @@ test("a user changes the car of his request, compares, confirms, sees the differ
   await tapOk(page, "اختر برجاء ماركة السيارة");
   expect(await backend.requests("/App/CarRates")).toEqual([]);
 
-  await chooseLandCruiser(page);
+  await chooseLandCruiser(page, form(page));
   await page.screenshot({ path: "test-results/screens/changeCar-filled.png", fullPage: true });
   await page.getByRole("button", { name: "احسب الرسوم" }).click();
   await expect(sheet(page)).toBeVisible();
@@ -195,7 +182,7 @@ test("a request registered with customs is refused its change, and the sheet sta
   await signIn(page, khaled);
   const before = await openChangeCar(page, backend, khaled);
   await page.getByText("السيارة موجودة بالمنطقة الحرة").click();
-  await chooseLandCruiser(page);
+  await chooseLandCruiser(page, form(page));
   await page.getByRole("button", { name: "احسب الرسوم" }).click();
   await expect(sheet(page)).toBeVisible();
   await tickBoth(page);

@@ -3,7 +3,7 @@ import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
 import { currentRoute, expect, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
 import { fileRequestAt } from "../mock-server/filing.ts";
-import { dialogSettled, dialogWith, scannedPdf } from "./steps.ts";
+import { chooseLandCruiser, dialogSettled, dialogWith, scannedPdf } from "./steps.ts";
 
 // The fault table over the screens a user reaches once a request is filed: each request a
 // screen makes is answered once with each way an answer goes wrong. The screen shows the
@@ -113,6 +113,9 @@ async function serverData(backend: AdminClient, email: string, path: string): Pr
   return ((await reply.json()) as { data: unknown }).data;
 }
 
+const homeDetails = (page: Page) =>
+  pageOnTop(page).locator(".post-request-page").getByRole("button", { name: "عرض تفاصيل الطلب" });
+
 /** Signs in to the post-request home, and waits for it to have read the request. */
 async function signInHome(page: Page, email: string) {
   await signInThroughLogin(page, email, "/postRequest");
@@ -139,6 +142,8 @@ const openOrRetry = (page: Page, route: string, args?: unknown) => async () => {
 async function leave(page: Page, below: string) {
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe(below);
+  // A home page opened afresh reads the request again; the next fault is not for it.
+  if (below === "/postRequest") await expect(homeDetails(page)).toBeVisible();
 }
 
 const listPage = (page: Page): Locator => pageOnTop(page);
@@ -543,5 +548,79 @@ test("online payment: the amounts, the card session and the return home", async 
     },
     succeeded: () =>
       expect(home.getByRole("heading", { name: "بانتظار الموافقة الاستيرادية" })).toBeVisible(),
+  });
+});
+
+test("change car: the catalogue, the price, the change and the transfer rows", async ({ page, backend }) => {
+  await signInHome(page, "ahmed.hassan@example.com");
+  await open(page, "/order-status");
+  const form = page.locator(".change-car-page");
+  const make = form.getByRole("button", { name: /^اختر ماركة السيارة/ });
+  await runProbe(page, backend, {
+    flow: "change car",
+    path: "/App/CarMakes",
+    shows: "error view",
+    send: async () => {
+      if ((await currentRoute(page)) === "/changeCar") return retryButton(page).click();
+      await statusPage(page).getByRole("button", { name: "تفاصيل السيارة" }).click();
+      const car = page.locator("ion-modal.order-status-car-sheet.show-modal");
+      await dialogSettled(page, car);
+      await car.getByRole("button", { name: "تغير السيارة" }).click();
+      await expect.poll(() => currentRoute(page)).toBe("/changeCar");
+    },
+    succeeded: () => expect(make).toBeVisible(),
+  });
+
+  await chooseLandCruiser(page, form);
+  const sheet = page.getByTestId("change-car-sheet");
+  await runProbe(page, backend, {
+    flow: "change car",
+    path: "/App/CarRates",
+    shows: "dialog",
+    send: () => form.getByRole("button", { name: "احسب الرسوم" }).click(),
+    kept: () => expect(form.getByRole("button", { name: "اختر موديل السيارة: لاند كروزر" })).toBeVisible(),
+    succeeded: () => dialogSettled(page, page.locator("ion-modal.change-car-sheet")),
+  });
+
+  await sheet.getByRole("checkbox", { name: "انا اوافق علي الشروط و الاحكام" }).click();
+  await sheet.getByRole("checkbox", { name: /أقر بأن جميع البيانات/ }).click();
+  const rows = page.getByTestId("copyable-detail-row");
+  await runProbe(
+    page,
+    backend,
+    {
+      flow: "change car",
+      path: "/App/ChangeCarRequest",
+      shows: "dialog",
+      changesData: true,
+      send: () => sheet.getByRole("button", { name: "تأكيد الطلب" }).click(),
+      // The sheet stays, ticked, for another try.
+      kept: () => expect(sheet.getByRole("button", { name: "تأكيد الطلب" })).toBeEnabled(),
+      // The change that came late is the same car again: the next try sets it once more.
+      lateDone: () =>
+        expect
+          .poll(
+            async () =>
+              (
+                (await serverData(backend, "ahmed.hassan@example.com", "/App/GetImportRequest")) as {
+                  items: { carRate: { carModel: { id: number } } }[];
+                }
+              ).items[0]?.carRate.carModel.id,
+          )
+          .toBe(13),
+      succeeded: () => expect.poll(() => currentRoute(page)).toBe("/changeCarSuccess"),
+    },
+    lateLast,
+  );
+  await expect(rows.first()).toBeVisible();
+
+  // The transfer rows of the success pages, read from the current request.
+  await leave(page, "/postRequest");
+  await runProbe(page, backend, {
+    flow: "the transfer rows",
+    path: "/App/GetImportRequest",
+    shows: "error view",
+    send: openOrRetry(page, "/changeCarSuccess", 1250),
+    succeeded: () => expect(rows.first()).toBeVisible(),
   });
 });

@@ -98,3 +98,16 @@ export async function tapOk(page: Page, text: string) {
   await dialog.getByRole("button", { name: "موافق" }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** A Toyota Land Cruiser, petrol, new 2027, made in Japan: dearer than any seeded request's car. */
+export async function chooseLandCruiser(page: Page, form: Locator) {
+  await pickFromSheet(page, form, "اختر ماركة السيارة", "تويوتا");
+  await pickFromSheet(page, form, "اختر موديل السيارة", "لاند كروزر");
+  await pickFromSheet(page, form, "اختر سعة المحرك", "أكثر من 2000 سي سي");
+  await pickFromSheet(page, form, "اختر سنة الصنع", "2027");
+  await pickFromSheet(page, form, "اختر فئة السيارة", "سيارة من خارج دول الاتفاقيات");
+  await page.getByRole("button", { name: "اختر بلد المنشأ" }).click();
+  await page.getByTestId("choice-sheet").getByRole("searchbox").fill("اليابان");
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "اليابان", exact: true }).click();
+  await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
+}
