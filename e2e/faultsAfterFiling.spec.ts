@@ -3,7 +3,14 @@ import type { AdminClient } from "../mock-server/admin.ts";
 import { faultCases, reportFaultCase, shortenRequestLimit, type FaultCase } from "./faultCases.ts";
 import { currentRoute, expect, mockUrl, pageOnTop, signInThroughLogin, test } from "./fixtures.ts";
 import { fileRequestAt } from "../mock-server/filing.ts";
-import { chooseLandCruiser, dialogSettled, dialogWith, scannedPdf } from "./steps.ts";
+import {
+  chooseLandCruiser,
+  chooseNewCar,
+  dialogSettled,
+  dialogWith,
+  fillNewCarRest,
+  scannedPdf,
+} from "./steps.ts";
 
 // The fault table over the screens a user reaches once a request is filed: each request a
 // screen makes is answered once with each way an answer goes wrong. The screen shows the
@@ -622,5 +629,46 @@ test("change car: the catalogue, the price, the change and the transfer rows", a
     shows: "error view",
     send: openOrRetry(page, "/changeCarSuccess", 1250),
     succeeded: () => expect(rows.first()).toBeVisible(),
+  });
+});
+
+test("add new car: the engine types and the request", async ({ page, backend }) => {
+  await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
+  const form = page.locator(".add-new-car-page");
+  const engine = form.getByRole("button", { name: "اختر نوع المحرك", exact: true });
+  await runProbe(page, backend, {
+    flow: "add new car",
+    path: "/App/EngineTypes",
+    shows: "dialog",
+    // The form keeps no retry of its own: closed and opened again, it reads the lists anew.
+    send: async () => {
+      if ((await currentRoute(page)) === "/add-new-car") await leave(page, "/requestNewCar");
+      await open(page, "/add-new-car");
+    },
+    succeeded: async () => {
+      await engine.click();
+      await expect(page.getByTestId("choice-sheet").getByRole("button", { name: "هايبرد" })).toBeVisible();
+      await page.getByTestId("choice-sheet").getByRole("button", { name: "إغلاق" }).click();
+      await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
+    },
+  });
+
+  await chooseNewCar(page, "أكثر من 2000 سي سي");
+  await fillNewCarRest(page);
+  const power = form.getByRole("textbox", { name: "القوة الحصانية" });
+  await runProbe(page, backend, {
+    flow: "add new car",
+    path: "/App/RequestNewCar",
+    shows: "dialog",
+    changesData: true,
+    send: () => form.getByRole("button", { name: "اضافة", exact: true }).click(),
+    kept: async () => {
+      await expect(power).toHaveValue("150");
+      await expect(form.getByRole("textbox", { name: "مواصفات آخرى *" })).toHaveValue("فتحة سقف بانورامية");
+    },
+    succeeded: async () => {
+      await dialogWith(page, "تم ارسال طلبك بنجاح").getByRole("button", { name: "موافق" }).click();
+      await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+    },
   });
 });
