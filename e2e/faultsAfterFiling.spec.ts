@@ -672,3 +672,106 @@ test("add new car: the engine types and the request", async ({ page, backend }) 
     },
   });
 });
+
+test("the post-request home", async ({ page, backend }) => {
+  // The home reads the profile as it opens over the requests the login handed it.
+  let signedIn = false;
+  await runProbe(page, backend, {
+    flow: "post-request home",
+    path: "/App/GetProfile",
+    shows: "error view",
+    send: async () => {
+      if (signedIn) return retryButton(page).click();
+      signedIn = true;
+      await signInThroughLogin(page, "khaled.mahmoud@example.com", "/postRequest");
+    },
+    succeeded: () => expect(homeDetails(page)).toBeVisible(),
+  });
+});
+
+const userKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("CapacitorStorage."))
+      .sort(),
+  );
+
+test("an access token that expires mid-flow is refreshed once, and the send goes through once", async ({
+  page,
+  backend,
+}) => {
+  const mona = "mona.adel@example.com";
+  await signInThroughLogin(page, mona, "/requestNewCar");
+  await open(page, "/contact-us");
+  const contact = page.locator(".contact-us-page");
+  await contact.getByRole("button", { name: "اختر نوع الرسالة" }).click();
+  await page.getByTestId("choice-sheet").getByRole("button", { name: "استفسار عام", exact: true }).click();
+  await contact.getByRole("textbox", { name: "وصف الرسالة" }).fill("متى تصدر الموافقة؟");
+  await backend.clearRequests();
+  await backend.expireAccess(mona);
+  await contact.getByRole("button", { name: "ارسال" }).click();
+  await dialogWith(page, "تم الارسال بنجاح").getByRole("button", { name: "موافق" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+
+  expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+  const sends = await backend.requests("/App/CreateUserContactUs");
+  expect(sends.map((r) => r.body)).toEqual([
+    { ticketTypeId: 1, ticketDescription: "متى تصدر الموافقة؟" },
+    { ticketTypeId: 1, ticketDescription: "متى تصدر الموافقة؟" },
+  ]);
+  const [expired, renewed] = sends.map((r) => r.headers.authorization);
+  expect(renewed).toMatch(/^Bearer at-/);
+  expect(renewed).not.toBe(expired);
+  reportFaultCase(
+    "contact us",
+    "/App/CreateUserContactUs",
+    { name: "an expired access token", fault: {} },
+    "one refresh, sent again once",
+  );
+});
+
+test("a refused refresh signs the user out with nothing kept; signed in again, the journey goes on", async ({
+  page,
+  backend,
+}) => {
+  const ahmed = "ahmed.hassan@example.com";
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
+  const guestKeys = await userKeys(page);
+  await signInHome(page, ahmed);
+  expect(await userKeys(page)).not.toEqual(guestKeys);
+
+  await backend.expireAccess(ahmed);
+  await backend.fault({ path: "/Account/AccessToken", status: 401 });
+  await backend.clearRequests();
+  // The routes the app passes through from here.
+  await page.evaluate(() => {
+    const routes: string[] = [];
+    (window as unknown as { routes: string[] }).routes = routes;
+    new MutationObserver(() => {
+      const route = document.documentElement.dataset.route;
+      if (route !== undefined && routes.at(-1) !== route) routes.push(route);
+    }).observe(document.documentElement, { attributes: true, attributeFilter: ["data-route"] });
+  });
+  await page.evaluate(() => window.__appDev?.open("/requests"));
+  await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+  const routes = await page.evaluate(() => (window as unknown as { routes: string[] }).routes);
+  expect(routes).toEqual(["/requests", "/splash", "/requestNewCar"]);
+  await expect(page.getByRole("button", { name: "تسجيل الدخول" })).toBeVisible();
+  expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+  await expect.poll(() => userKeys(page)).toEqual(guestKeys);
+  reportFaultCase(
+    "my requests",
+    "/Account/AccessToken",
+    { name: "a refused refresh", fault: {} },
+    "signed out by the splash",
+  );
+
+  await page.evaluate(() => window.__appDev?.open("/login"));
+  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(ahmed);
+  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
+  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await expect(homeDetails(page)).toBeVisible();
+  await open(page, "/requests");
+  await expect(page.locator(".request-list-page .request-list__entry")).toHaveCount(2);
+});
