@@ -168,6 +168,39 @@ test("the directory lists", async ({ page, backend }) => {
     succeeded: () => expect(listPage(page).getByTestId("company-card")).toHaveCount(10),
   });
   await leave(page, "/requestNewCar");
+
+  // The free zones of the filter: read as the list opens, and again as the picker opens while
+  // they are missing.
+  const sheet = page.getByTestId("choice-sheet");
+  const zone = sheet.getByRole("button", { name: "المنطقة الحرة العامة بالإسماعيلية" });
+  let asked = (await backend.requests("/App/GetFreeZones")).length;
+  // A failed read shows only by what the sheet lacks, so nothing tells when a late answer has
+  // been given up on: that case is left out here, and each other waits for its read to arrive.
+  const answeredAtOnce = faultCases.filter((c) => c.fault.delayMs === undefined);
+  await runProbe(
+    page,
+    backend,
+    {
+      flow: "companies and agents: the free zones",
+      path: "/App/GetFreeZones",
+      shows: { without: zone, says: "the filter offers all alone" },
+      send: async () => {
+        if ((await currentRoute(page)) !== "/companies-list") return open(page, "/companies-list");
+        await page.getByRole("button", { name: "اختر  المنطقة الحرة: الكل" }).click();
+        await expect(sheet).toBeVisible();
+      },
+      kept: async () => {
+        await expect.poll(async () => (await backend.requests("/App/GetFreeZones")).length).toBe(++asked);
+        if ((await sheet.count()) === 0) return;
+        await sheet.getByRole("button", { name: "إغلاق" }).click();
+        await expect(sheet).toHaveCount(0);
+      },
+      succeeded: () => expect(zone).toBeVisible(),
+    },
+    answeredAtOnce,
+  );
+  await sheet.getByRole("button", { name: "إغلاق" }).click();
+  await leave(page, "/requestNewCar");
   await runProbe(page, backend, {
     flow: "customs extractors",
     path: "/App/GetCustomsExtractors",
