@@ -669,20 +669,25 @@ test("add new car: the engine types and the request", async ({ page, backend }) 
   await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
   const form = page.locator(".add-new-car-page");
   const engine = form.getByRole("button", { name: "اختر نوع المحرك", exact: true });
+  const choices = page.getByTestId("choice-sheet");
   await runProbe(page, backend, {
     flow: "add new car",
     path: "/App/EngineTypes",
     shows: "dialog",
-    // The form keeps no retry of its own: closed and opened again, it reads the lists anew.
+    // The form reads the engine types as it opens, and again as their picker opens after a failure.
     send: async () => {
-      if ((await currentRoute(page)) === "/add-new-car") await leave(page, "/requestNewCar");
-      await open(page, "/add-new-car");
+      if ((await currentRoute(page)) !== "/add-new-car") return open(page, "/add-new-car");
+      await engine.click();
+    },
+    kept: async () => {
+      if ((await choices.count()) === 0) return;
+      await choices.getByRole("button", { name: "إغلاق" }).click();
+      await expect(choices).toHaveCount(0);
     },
     succeeded: async () => {
-      await engine.click();
-      await expect(page.getByTestId("choice-sheet").getByRole("button", { name: "هايبرد" })).toBeVisible();
-      await page.getByTestId("choice-sheet").getByRole("button", { name: "إغلاق" }).click();
-      await expect(page.getByTestId("choice-sheet")).toHaveCount(0);
+      await expect(choices.getByRole("button", { name: "هايبرد" })).toBeVisible();
+      await choices.getByRole("button", { name: "إغلاق" }).click();
+      await expect(choices).toHaveCount(0);
     },
   });
 
