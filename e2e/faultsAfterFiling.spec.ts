@@ -435,6 +435,7 @@ test("the order status, its payments and the documents customs ask for again", a
     succeeded: () => expect(statusTitle(page, title)).toBeVisible(),
   });
   const payments = statusPage(page).getByRole("button", { name: "تفاصيل المدفوعات" });
+  let histories = (await backend.requests("/App/GetPaymentHistory")).length;
   await runProbe(page, backend, {
     flow: "order status",
     path: "/App/GetPaymentHistory",
@@ -444,6 +445,9 @@ test("the order status, its payments and the documents customs ask for again", a
       await leave(page, "/postRequest");
       await open(page, "/order-status");
       await expect(statusTitle(page, title)).toBeVisible();
+      await expect
+        .poll(async () => (await backend.requests("/App/GetPaymentHistory")).length)
+        .toBe(++histories);
     },
     succeeded: () => expect(payments).toBeVisible(),
   });
