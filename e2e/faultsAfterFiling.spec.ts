@@ -113,6 +113,27 @@ async function runProbe(
   if (probe.changesData) expect(await sendsOf(backend, probe)).toBe(before + (probe.finalSends ?? 1));
 }
 
+/** A form's send: each failure in a dialog, what was typed kept, and one send a try. */
+function formSend(
+  flow: string,
+  path: string,
+  button: Locator,
+  typed: readonly (readonly [Locator, string])[],
+  succeeded: () => Promise<void>,
+): Probe {
+  return {
+    flow,
+    path,
+    shows: "dialog",
+    changesData: true,
+    send: () => button.click(),
+    kept: async () => {
+      for (const [field, value] of typed) await expect(field).toHaveValue(value);
+    },
+    succeeded,
+  };
+}
+
 /** The data of a GET as the server answers the user now. */
 async function serverData(backend: AdminClient, email: string, path: string): Promise<unknown> {
   const { access_token } = await backend.session(email);
@@ -244,18 +265,20 @@ test("contact us, signed in", async ({ page, backend }) => {
   await page.getByTestId("choice-sheet").getByRole("button", { name: "استفسار عام", exact: true }).click();
   const message = contact.getByRole("textbox", { name: "وصف الرسالة" });
   await message.fill("متى تصدر الموافقة؟");
-  await runProbe(page, backend, {
-    flow: "contact us",
-    path: "/App/CreateUserContactUs",
-    shows: "dialog",
-    changesData: true,
-    send: () => contact.getByRole("button", { name: "ارسال" }).click(),
-    kept: () => expect(message).toHaveValue("متى تصدر الموافقة؟"),
-    succeeded: async () => {
-      await dialogWith(page, "تم الارسال بنجاح").getByRole("button", { name: "موافق" }).click();
-      await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
-    },
-  });
+  await runProbe(
+    page,
+    backend,
+    formSend(
+      "contact us",
+      "/App/CreateUserContactUs",
+      contact.getByRole("button", { name: "ارسال" }),
+      [[message, "متى تصدر الموافقة؟"]],
+      async () => {
+        await dialogWith(page, "تم الارسال بنجاح").getByRole("button", { name: "موافق" }).click();
+        await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+      },
+    ),
+  );
 });
 
 test("my profile and the bank accounts", async ({ page, backend }) => {
@@ -276,18 +299,18 @@ test("my profile and the bank accounts", async ({ page, backend }) => {
   const number = editor.getByRole("textbox", { name: "رقم الاقامة", exact: true });
   await number.fill("784-2000-7654321-2");
   /** The edit sheet's save, with a typed field kept and a row that shows it once saved. */
-  const saveProbe = (flow: string, typed: Locator, value: string, label: string, shown: string): Probe => ({
-    flow,
-    path: "/App/CreateProfile",
-    shows: "dialog",
-    changesData: true,
-    send: () => editor.getByRole("button", { name: "حفظ البيانات" }).click(),
-    kept: () => expect(typed).toHaveValue(value),
-    succeeded: async () => {
-      await expect(editor).toHaveCount(0);
-      await expect(row(label)).toHaveText(shown);
-    },
-  });
+  /** The edit sheet's save, with a typed field kept and a row that shows it once saved. */
+  const saveProbe = (flow: string, typed: Locator, value: string, label: string, shown: string): Probe =>
+    formSend(
+      flow,
+      "/App/CreateProfile",
+      editor.getByRole("button", { name: "حفظ البيانات" }),
+      [[typed, value]],
+      async () => {
+        await expect(editor).toHaveCount(0);
+        await expect(row(label)).toHaveText(shown);
+      },
+    );
   await runProbe(
     page,
     backend,
@@ -335,18 +358,20 @@ test("the refund: its reads, the account, the code and the request", async ({ pa
   await dialogSettled(page, edit);
   const branch = edit.getByRole("textbox", { name: "اسم الفرع" });
   await branch.fill("فرع الزمالك");
-  await runProbe(page, backend, {
-    flow: "refund",
-    path: "/App/PostRefundLocalBankAccountInfo",
-    shows: "dialog",
-    changesData: true,
-    send: () => edit.getByRole("button", { name: "حفظ البيانات" }).click(),
-    kept: () => expect(branch).toHaveValue("فرع الزمالك"),
-    succeeded: async () => {
-      await expect(edit).toBeHidden();
-      await expect(option.getByText("فرع الزمالك")).toBeVisible();
-    },
-  });
+  await runProbe(
+    page,
+    backend,
+    formSend(
+      "refund",
+      "/App/PostRefundLocalBankAccountInfo",
+      edit.getByRole("button", { name: "حفظ البيانات" }),
+      [[branch, "فرع الزمالك"]],
+      async () => {
+        await expect(edit).toBeHidden();
+        await expect(option.getByText("فرع الزمالك")).toBeVisible();
+      },
+    ),
+  );
 
   const confirm = page.locator("ion-modal.refund-sheet--confirmAccount");
   const codeSheet = page.locator("ion-modal.refund-sheet--code");
@@ -698,21 +723,23 @@ test("add new car: the engine types and the request", async ({ page, backend }) 
   await chooseNewCar(page, "أكثر من 2000 سي سي");
   await fillNewCarRest(page);
   const power = form.getByRole("textbox", { name: "القوة الحصانية" });
-  await runProbe(page, backend, {
-    flow: "add new car",
-    path: "/App/RequestNewCar",
-    shows: "dialog",
-    changesData: true,
-    send: () => form.getByRole("button", { name: "اضافة", exact: true }).click(),
-    kept: async () => {
-      await expect(power).toHaveValue("150");
-      await expect(form.getByRole("textbox", { name: "مواصفات آخرى *" })).toHaveValue("فتحة سقف بانورامية");
-    },
-    succeeded: async () => {
-      await dialogWith(page, "تم ارسال طلبك بنجاح").getByRole("button", { name: "موافق" }).click();
-      await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
-    },
-  });
+  await runProbe(
+    page,
+    backend,
+    formSend(
+      "add new car",
+      "/App/RequestNewCar",
+      form.getByRole("button", { name: "اضافة", exact: true }),
+      [
+        [power, "150"],
+        [form.getByRole("textbox", { name: "مواصفات آخرى *" }), "فتحة سقف بانورامية"],
+      ],
+      async () => {
+        await dialogWith(page, "تم ارسال طلبك بنجاح").getByRole("button", { name: "موافق" }).click();
+        await expect.poll(() => currentRoute(page)).toBe("/requestNewCar");
+      },
+    ),
+  );
 });
 
 test("the post-request home", async ({ page, backend }) => {
