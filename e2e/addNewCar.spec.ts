@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { currentRoute, expect, signInThroughLogin, test } from "./fixtures.ts";
-import { appRoot, dialogSettled, dialogWith, pickFromSheet, startApp, tapOk } from "./steps.ts";
+import { appRoot, chooseNewCar, dialogSettled, dialogWith, fillNewCarRest, startApp } from "./steps.ts";
 
 // A signed-in user asks for a car the catalogue lacks. The first journey comes in through the
 // fee calculator's link; the others open the route through the development hook.
@@ -30,42 +30,8 @@ async function screenshotsOfForm(page: Page, state: string) {
   }
 }
 
-/** Opens a picker of the form by its label and taps an entry of its sheet. */
-const pick = (page: Page, label: string, entry: string) => pickFromSheet(page, form(page), label, entry);
-
 async function signIn(page: Page) {
   await signInThroughLogin(page, "mona.adel@example.com", "/requestNewCar");
-}
-
-/** Picks make, model, engine, capacity and year, closing the alert each pick before the last shows. */
-async function chooseCar(page: Page, capacity: string) {
-  await pick(page, "اختر ماركة السيارة", "تويوتا");
-  await pick(page, "اختر موديل السيارة", "كورولا");
-  await tapOk(page, "برجاء اختيار نوع المحرك");
-  await pick(page, "اختر نوع المحرك", "بنزين");
-  await tapOk(page, "برجاء اختيار سعة المحرك");
-  await pick(page, "اختر سعة المحرك", capacity);
-  await tapOk(page, "برجاء اختيار سنة الصنع");
-  await pick(page, "اختر سنة الصنع", "2027");
-}
-
-async function fillTheRest(page: Page) {
-  await form(page).getByRole("textbox", { name: "القوة الحصانية" }).fill("١٥٠");
-  await pick(page, "اختر بلد الإقامة", "الإمارات العربية المتحدة");
-  await pick(page, "اختر بلد المنشأ", "اليابان");
-  await form(page).getByRole("textbox", { name: "الفئة" }).fill("GLi");
-  await pick(page, "اختر ناقل الحركة", "أوتوماتيك");
-  await pick(page, "اختر النمط", "سيدان");
-  await pick(page, "اختر نوع الجر", "دفع أمامي");
-  for (let i = 0; i < 3; i++) await form(page).getByRole("button", { name: "زيادة عدد السلندر" }).click();
-  for (let i = 0; i < 2; i++)
-    await form(page).getByRole("button", { name: "زيادة عدد الوسائد الهوائية" }).click();
-  await form(page)
-    .locator(".add-new-car__question")
-    .filter({ hasText: "ESP" })
-    .getByRole("button", { name: "لا" })
-    .click();
-  await form(page).getByRole("textbox", { name: "مواصفات آخرى *" }).fill("فتحة سقف بانورامية");
 }
 
 const expectedBody = {
@@ -104,10 +70,10 @@ test("a user adds a missing car: the stand-in holds exactly what was chosen and 
   await expect(page.getByTestId("choice-sheet").getByRole("button", { name: "هايبرد" })).toBeVisible();
   await page.screenshot({ path: "test-results/screens/add-new-car-engine-sheet.png" });
   await page.getByTestId("choice-sheet").getByRole("button", { name: "إغلاق" }).click();
-  await chooseCar(page, "أكثر من 2000 سي سي");
+  await chooseNewCar(page, "أكثر من 2000 سي سي");
   // Both queries came back empty: not listed, so no alert.
   await expect.poll(async () => (await backend.requests("/App/CarRates")).length).toBe(2);
-  await fillTheRest(page);
+  await fillNewCarRest(page);
 
   // A blank other-specifications stops the request with the field's own message only.
   await form(page).getByRole("textbox", { name: "مواصفات آخرى *" }).fill("  ");
@@ -136,7 +102,7 @@ test("a car already in the catalogue is told at once, and OK leaves the screen",
 }) => {
   await signIn(page);
   await openForm(page);
-  await chooseCar(page, "حتى 1600 سي سي");
+  await chooseNewCar(page, "حتى 1600 سي سي");
   const listed = dialogWith(page, "السيارة التي تحاول اضافتها مدرجة من قبل");
   await expect(listed).toContainText("تنبيه!");
   await dialogSettled(page, listed);
@@ -153,8 +119,8 @@ test("a car already in the catalogue is told at once, and OK leaves the screen",
 test("a request the server refuses keeps the form filled for another try", async ({ page, backend }) => {
   await signIn(page);
   await openForm(page);
-  await chooseCar(page, "أكثر من 2000 سي سي");
-  await fillTheRest(page);
+  await chooseNewCar(page, "أكثر من 2000 سي سي");
+  await fillNewCarRest(page);
   await backend.fault({
     path: "/App/RequestNewCar",
     body: { isSuccess: false, error: { errorCode: "112" } },

@@ -184,3 +184,40 @@ export async function openFromMenu(page: Page, entry: string, route: string) {
   await entries.getByRole("button", { name: entry, exact: true }).click();
   await expect(appRoot(page)).toHaveAttribute("data-route", route);
 }
+
+// The add-new-car form, filled as its journeys fill it.
+const newCarForm = (page: Page) => page.locator(".add-new-car-page");
+const pickNewCar = (page: Page, label: string, entry: string) =>
+  pickFromSheet(page, newCarForm(page), label, entry);
+
+/** Picks make, model, engine, capacity and year, closing the alert each pick before the last shows. */
+export async function chooseNewCar(page: Page, capacity: string) {
+  await pickNewCar(page, "اختر ماركة السيارة", "تويوتا");
+  await pickNewCar(page, "اختر موديل السيارة", "كورولا");
+  await tapOk(page, "برجاء اختيار نوع المحرك");
+  await pickNewCar(page, "اختر نوع المحرك", "بنزين");
+  await tapOk(page, "برجاء اختيار سعة المحرك");
+  await pickNewCar(page, "اختر سعة المحرك", capacity);
+  await tapOk(page, "برجاء اختيار سنة الصنع");
+  await pickNewCar(page, "اختر سنة الصنع", "2027");
+}
+
+/** Everything after the car itself. */
+export async function fillNewCarRest(page: Page) {
+  const form = newCarForm(page);
+  await form.getByRole("textbox", { name: "القوة الحصانية" }).fill("١٥٠");
+  await pickNewCar(page, "اختر بلد الإقامة", "الإمارات العربية المتحدة");
+  await pickNewCar(page, "اختر بلد المنشأ", "اليابان");
+  await form.getByRole("textbox", { name: "الفئة" }).fill("GLi");
+  await pickNewCar(page, "اختر ناقل الحركة", "أوتوماتيك");
+  await pickNewCar(page, "اختر النمط", "سيدان");
+  await pickNewCar(page, "اختر نوع الجر", "دفع أمامي");
+  for (let i = 0; i < 3; i++) await form.getByRole("button", { name: "زيادة عدد السلندر" }).click();
+  for (let i = 0; i < 2; i++) await form.getByRole("button", { name: "زيادة عدد الوسائد الهوائية" }).click();
+  await form
+    .locator(".add-new-car__question")
+    .filter({ hasText: "ESP" })
+    .getByRole("button", { name: "لا" })
+    .click();
+  await form.getByRole("textbox", { name: "مواصفات آخرى *" }).fill("فتحة سقف بانورامية");
+}

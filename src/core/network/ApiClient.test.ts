@@ -135,15 +135,41 @@ describe("ApiClient", () => {
     expect(new Set(sent.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${session.access}`]));
   });
 
-  it("refreshes once on a 401 while signed in and hands the 401 to the caller", async () => {
+  it("refreshes once on a 401 while signed in and sends the request once more with the new token", async () => {
     const session = await signedIn();
-    await backend.fault({ path: "/App/GetProfile", status: 401, times: 3 });
+    const old = session.access;
+    await backend.fault({ path: "/App/GetProfile", status: 401, times: 2 });
     const client = new ApiClient(session, parseAuthToken, deps());
     const responses = await Promise.all([client.get("/App/GetProfile"), client.get("/App/GetProfile")]);
-    expect(responses.map((r) => r.status)).toEqual([401, 401]);
+    expect(responses.map((r) => r.status)).toEqual([200, 200]);
+    expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
+    const sent = (await backend.requests("/App/GetProfile")).map((r) => r.headers.authorization);
+    expect(sent).toEqual([
+      `Bearer ${old}`,
+      `Bearer ${old}`,
+      `Bearer ${session.access}`,
+      `Bearer ${session.access}`,
+    ]);
+    expect(session.cleared).toBe(0);
+  });
+
+  it("hands the caller a 401 that comes again with the new token, without a second refresh", async () => {
+    const session = await signedIn();
+    await backend.fault({ path: "/App/GetProfile", status: 401, times: 2 });
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
+    expect(response.status).toBe(401);
     expect(await backend.requests("/Account/AccessToken")).toHaveLength(1);
     expect(await backend.requests("/App/GetProfile")).toHaveLength(2);
-    expect(session.cleared).toBe(0);
+  });
+
+  it("sends a refused request no second time when the server refuses the refresh too", async () => {
+    const session = await signedIn();
+    await backend.fault({ path: "/App/GetProfile", status: 401 });
+    await backend.fault({ path: "/Account/AccessToken", status: 401 });
+    const response = await new ApiClient(session, parseAuthToken, deps()).get("/App/GetProfile");
+    expect(response.status).toBe(401);
+    expect([session.cleared, restarts]).toEqual([1, ["/splash"]]);
+    expect(await backend.requests("/App/GetProfile")).toHaveLength(1);
   });
 
   it("leaves a 401 to a signed-out caller alone", async () => {

@@ -13,7 +13,8 @@ import { coreNavigation } from "#/core/presentation";
 //   the refresh: 400, 401 or 403, or a readable envelope that says failure or holds no usable
 //   token. Any other status, a body that is no envelope (an HTML error page), an offline
 //   device or a timeout keep it, and the caller gets that failure instead of its answer;
-// - no request is ever sent twice.
+// - no request is sent twice, but one the server turned away unread with a 401: once the
+//   tokens are new it goes once more with the new token, so that the user's step goes on.
 
 export const tokenPath = "/Account/AccessToken";
 export const requestTimeoutMs = 50_000;
@@ -144,6 +145,8 @@ export class ApiClient {
         const outcome = await this.refreshAccessToken();
         if (outcome.kind === "failed") return failureOf(outcome);
       }
+      const renewed = this.session.refreshLoggedInFlag() ? this.session.readAccessToken() : "";
+      if (renewed !== "" && renewed !== bearer) return this.transmit(method, path, options, renewed);
     }
     return response;
   }

@@ -23,14 +23,34 @@ export function filterIds(choice: { readonly id: number }): number[] {
 
 /**
  * A filter's options: "all" at once, the server's entries after it when they come; a failure
- * or an empty answer leaves "all" alone. Never rejects.
+ * or an empty answer leaves "all" alone. Never rejects. Options that failed are asked for
+ * again when their picker opens, so that a passing fault does not leave the filter empty.
  */
-export async function loadFilterOptions<T>(
-  all: T,
-  fetch: () => Promise<ApiResult<T[]>>,
-  store: (options: T[]) => void,
-): Promise<void> {
-  runInAction(() => store([all]));
-  const outcome = await settle(fetch, nonEmptyList);
-  if (outcome.kind === "data") runInAction(() => store([all, ...outcome.data]));
+export class FilterOptions<T> {
+  private read = false;
+  private reading: Promise<void> | null = null;
+
+  constructor(
+    private readonly all: () => T,
+    private readonly fetch: () => Promise<ApiResult<T[]>>,
+    private readonly store: (options: T[]) => void,
+  ) {}
+
+  load(): Promise<void> {
+    this.reading ??= this.readOptions().finally(() => (this.reading = null));
+    return this.reading;
+  }
+
+  /** The picker opens: options that failed are read again. */
+  pickerOpened(): void {
+    if (!this.read) void this.load();
+  }
+
+  private async readOptions(): Promise<void> {
+    const all = this.all();
+    runInAction(() => this.store([all]));
+    const outcome = await settle(this.fetch, nonEmptyList);
+    this.read = outcome.kind !== "failure";
+    if (outcome.kind === "data") runInAction(() => this.store([all, ...outcome.data]));
+  }
 }

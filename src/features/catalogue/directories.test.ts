@@ -243,6 +243,28 @@ describe("the filters of a paged list", () => {
     expect(companies.freeZones.map((z) => z.id)).toEqual([0]);
   });
 
+  it("are read again when a picker whose options failed opens, and only then", async () => {
+    // Before the screen opens: its first read of the options is the one that fails.
+    await app.backend.fault({ path: "/App/GetFreeZones", status: 500 });
+    const companies = open("/companies-list", CompaniesAgentsController);
+    const extractors = () => app.registry.find(CustomsExtractorsController);
+    await companies.loadFreeZoneFilterOptions();
+    await companies.loadCarMakeFilterOptions();
+    await app.backend.clearRequests();
+    companies.filterPickerOpened("carMake");
+    companies.filterPickerOpened("freeZone");
+    companies.filterPickerOpened("freeZone");
+    await vi.waitFor(() => expect(companies.freeZones.length).toBeGreaterThan(1));
+    expect((await app.backend.requests()).map((r) => r.path)).toEqual(["/App/GetFreeZones"]);
+
+    await app.backend.fault({ path: "/App/GetCustomsPorts", drop: true });
+    open("/extractors-list", CustomsExtractorsController);
+    await extractors().loadCustomsPortFilterOptions();
+    expect(extractors().customsPorts).toHaveLength(1);
+    extractors().portPickerOpened();
+    await vi.waitFor(() => expect(extractors().customsPorts.length).toBeGreaterThan(1));
+  });
+
   it("of recently added vehicles are chips: all and the makes; a make's chip filters, all's does not", async () => {
     const recent = open("/recently-added-cars", RecentlyAddedController);
     await recent.loadRecentlyAddedMakeChips();

@@ -21,6 +21,8 @@ export interface LookupPickerFieldProps<T extends NamedEntry> {
   readonly firstCell?: boolean;
   /** Where the sheet finds an entry's picture; by default its image, logo, flag or icon. */
   readonly imageOf?: (entry: T) => string;
+  /** Runs as the sheet opens. */
+  readonly onOpen?: () => void;
 }
 
 /** A caption above the app's searchable dropdown, for choosing from a server list. */
@@ -35,6 +37,7 @@ export function LookupPickerField<T extends NamedEntry>({
   enabled = true,
   firstCell = true,
   imageOf,
+  onOpen,
 }: LookupPickerFieldProps<T>) {
   return (
     <div className="lookup-picker" style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -62,6 +65,7 @@ export function LookupPickerField<T extends NamedEntry>({
         fullyRounded={false}
         roundedSide={firstCell}
         {...(imageOf ? { imageOf } : {})}
+        {...(onOpen ? { onOpen } : {})}
       />
     </div>
   );

@@ -155,6 +155,8 @@ export interface SearchableDropdownFieldProps<T extends NamedEntry> {
   readonly selectedText?: string;
   /** Where the sheet finds an entry's image; by default its image, logo, flag or icon text. */
   readonly imageOf?: (entry: T) => string;
+  /** Runs as the sheet opens (a screen reads options that failed again). */
+  readonly onOpen?: () => void;
 }
 
 function corners(fullyRounded: boolean, roundedSide: boolean): CSSProperties {
@@ -182,6 +184,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
   selectedImage = "",
   selectedText = "",
   imageOf = defaultImageOf,
+  onOpen,
 }: SearchableDropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const sheetDrawn = useOpenedOnce(open);
@@ -196,7 +199,10 @@ export function SearchableDropdownField<T extends NamedEntry>({
         aria-expanded={open}
         aria-label={selectedText === "" ? hint : `${hint}: ${selectedText}`}
         disabled={!enabled}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
         style={{ height: sh(50), ...corners(fullyRounded, roundedSide), ["--choice-gap" as string]: sw(2) }}
       >
         {showSelectedImage &&

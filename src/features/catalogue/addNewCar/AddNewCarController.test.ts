@@ -5,7 +5,11 @@ import type { HttpResponse } from "#/core/network/http";
 import { harnessForThisFile } from "#/testing/harness";
 import { FormField } from "#/ui/forms/FormKey";
 import { requiredValidator } from "#/ui/forms/validators";
-import { AddNewCarController, equipmentAnswers } from "#/features/catalogue/addNewCar/AddNewCarController";
+import {
+  AddNewCarController,
+  equipmentAnswers,
+  type NewCarLookup,
+} from "#/features/catalogue/addNewCar/AddNewCarController";
 
 const app = harnessForThisFile();
 
@@ -163,6 +167,25 @@ describe("the lookups", () => {
     await app.backend.fault({ path, status: 500 });
     await openForm();
     expect(alertMessages()).toEqual(told.length ? ["نأسف، حدث خطأ"] : []);
+  });
+
+  it.each<[NewCarLookup, string, (c: AddNewCarController) => readonly unknown[]]>([
+    ["engineTypes", "/App/EngineTypes", (c) => c.engineTypes],
+    ["gearboxTypes", "/App/GearboxTypes", (c) => c.gearboxTypes],
+    ["countries", "/App/Countries", (c) => c.countries],
+  ])("that failed are read again as their picker opens, once however often: %s", async (name, path, list) => {
+    await app.backend.fault({ path, status: 500 });
+    const c = await openForm();
+    expect(list(c)).toEqual([]);
+    await app.backend.clearRequests();
+    c.lookupPickerOpened("carMakes");
+    c.lookupPickerOpened(name);
+    c.lookupPickerOpened(name);
+    await vi.waitFor(() => expect(list(c).length).toBeGreaterThan(0));
+    expect((await app.backend.requests()).map((r) => r.path)).toEqual([path]);
+    c.lookupPickerOpened(name);
+    await flush();
+    expect(await app.backend.requests()).toHaveLength(1);
   });
 
   it("are not asked for by a guest, who is sent to the login instead", async () => {

@@ -45,6 +45,19 @@ const idOf = (item: { readonly id: number } | null): number => item?.id ?? 0;
 /** Engine types whose cars must name a capacity range. */
 const enginesWithCapacity: ReadonlySet<number> = new Set([1, 3]);
 
+/** The server lists the form's pickers choose from. */
+export const newCarLookups = [
+  "countries",
+  "carMakes",
+  "engineTypes",
+  "wheelDriveTypes",
+  "vehicleTypes",
+  "manufactureYears",
+  "gearboxTypes",
+  "engineCapacityRanges",
+] as const;
+export type NewCarLookup = (typeof newCarLookups)[number];
+
 /**
  * The request to add a car that the catalogue lacks ("/add-new-car"), for signed-in users. No
  * choice counts as id 0. Every change of the model, engine, capacity, year or gearbox checks
@@ -191,34 +204,64 @@ export class AddNewCarController {
 
   /** The eight lists, side by side; only the engine types report a failure. */
   async loadNewCarLookups(): Promise<void> {
-    const load = async <T extends { readonly name: string }>(
-      fetch: (api: ApiClient) => Promise<ApiResult<T[]>>,
-      store: (items: T[]) => void,
-      order: "ascending" | "descending" = "ascending",
-      onFailure?: (code: number) => void,
-    ) => {
-      try {
-        const items = sortedByName((await fetch(this.lookupApi)).data ?? [], order);
-        runInAction(() => store(items));
-      } catch (code) {
-        onFailure?.(failureCodeOf(code));
-      }
-    };
-    await Promise.all([
-      load(fetchCountries, (items) => (this.countries = items)),
-      load(fetchCarMakes, (items) => (this.carMakes = items)),
-      load(
+    await Promise.all(newCarLookups.map((name) => this.lookupLoads[name]()));
+  }
+
+  /** A picker opens: a list that failed to load is asked for again, so a passing fault does not stay. */
+  lookupPickerOpened(name: NewCarLookup): void {
+    if (this.failedLookups.has(name)) void this.lookupLoads[name]();
+  }
+
+  private readonly failedLookups = new Set<NewCarLookup>();
+
+  private readonly lookupLoads: Record<NewCarLookup, () => Promise<void>> = {
+    countries: () => this.loadLookup("countries", fetchCountries, (items) => (this.countries = items)),
+    carMakes: () => this.loadLookup("carMakes", fetchCarMakes, (items) => (this.carMakes = items)),
+    engineTypes: () =>
+      this.loadLookup(
+        "engineTypes",
         fetchEngineTypes,
         (items) => (this.engineTypes = items),
         "ascending",
         (code) => this.scope.showApiError(code),
       ),
-      load(fetchWheelDriveTypes, (items) => (this.wheelDriveTypes = items)),
-      load(fetchVehicleTypes, (items) => (this.vehicleTypes = items)),
-      load(fetchManufactureYears, (items) => (this.manufactureYears = items), "descending"),
-      load(fetchGearboxTypes, (items) => (this.gearboxTypes = items)),
-      load(fetchEngineCapacityRanges, (items) => (this.engineCapacityRanges = items)),
-    ]);
+    wheelDriveTypes: () =>
+      this.loadLookup("wheelDriveTypes", fetchWheelDriveTypes, (items) => (this.wheelDriveTypes = items)),
+    vehicleTypes: () =>
+      this.loadLookup("vehicleTypes", fetchVehicleTypes, (items) => (this.vehicleTypes = items)),
+    manufactureYears: () =>
+      this.loadLookup(
+        "manufactureYears",
+        fetchManufactureYears,
+        (items) => (this.manufactureYears = items),
+        "descending",
+      ),
+    gearboxTypes: () =>
+      this.loadLookup("gearboxTypes", fetchGearboxTypes, (items) => (this.gearboxTypes = items)),
+    engineCapacityRanges: () =>
+      this.loadLookup(
+        "engineCapacityRanges",
+        fetchEngineCapacityRanges,
+        (items) => (this.engineCapacityRanges = items),
+      ),
+  };
+
+  private async loadLookup<T extends { readonly name: string }>(
+    name: NewCarLookup,
+    fetch: (api: ApiClient) => Promise<ApiResult<T[]>>,
+    store: (items: T[]) => void,
+    order: "ascending" | "descending" = "ascending",
+    onFailure?: (code: number) => void,
+  ): Promise<void> {
+    // Off the failed list while it is read: a second opening meanwhile asks nothing more.
+    this.failedLookups.delete(name);
+    try {
+      const items = sortedByName((await fetch(this.lookupApi)).data ?? [], order);
+      runInAction(() => store(items));
+    } catch (code) {
+      this.failedLookups.add(name);
+      onFailure?.(failureCodeOf(code));
+    }
   }
 
   // ---- the pickers, counters and answers

@@ -50,6 +50,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
       <Row>
         <LookupPickerField
           items={c.carMakes}
+          onOpen={() => c.lookupPickerOpened("carMakes")}
           onSelected={(make) => c.selectMake(make)}
           label={pickerLabel("carMake")}
           selectedText={c.selectedMake?.name ?? ""}
@@ -67,6 +68,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
       <Row>
         <LookupPickerField
           items={c.engineTypes}
+          onOpen={() => c.lookupPickerOpened("engineTypes")}
           onSelected={(engineType) => c.selectEngineType(engineType)}
           label={pickerLabel("engineType")}
           selectedText={c.selectedEngineType?.name ?? ""}
@@ -76,6 +78,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
         />
         <LookupPickerField
           items={c.engineCapacityRanges}
+          onOpen={() => c.lookupPickerOpened("engineCapacityRanges")}
           onSelected={(capacity) => c.selectEngineCapacity(capacity)}
           label={pickerLabel("engineCapacity")}
           selectedText={c.selectedEngineCapacity?.name ?? ""}
@@ -86,6 +89,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
       <Row>
         <LookupPickerField
           items={c.manufactureYears}
+          onOpen={() => c.lookupPickerOpened("manufactureYears")}
           onSelected={(year) => c.selectManufactureYear(year)}
           label={pickerLabel("carYearManufacture")}
           selectedText={c.selectedManufactureYear?.name ?? ""}
@@ -108,6 +112,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
       <Row>
         <LookupPickerField
           items={c.countries}
+          onOpen={() => c.lookupPickerOpened("countries")}
           onSelected={(country) => c.selectImportingCountry(country)}
           label={pickerLabel("importingCountry")}
           selectedText={c.selectedImportingCountry?.name ?? ""}
@@ -116,6 +121,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
         />
         <LookupPickerField
           items={c.countries}
+          onOpen={() => c.lookupPickerOpened("countries")}
           onSelected={(country) => c.selectManufactureCountry(country)}
           label={pickerLabel("manufactureCountry")}
           selectedText={c.selectedManufactureCountry?.name ?? ""}
@@ -136,6 +142,7 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
         </LabeledCell>
         <LookupPickerField
           items={c.gearboxTypes}
+          onOpen={() => c.lookupPickerOpened("gearboxTypes")}
           onSelected={(gearbox) => c.selectGearboxType(gearbox)}
           label={pickerLabel("newCarGearbox")}
           selectedText={c.selectedGearboxType?.name ?? ""}
@@ -145,12 +152,14 @@ const CarTechnicalDataSection = observer(function CarTechnicalDataSection({ cont
       <Row>
         <LookupPickerField
           items={c.vehicleTypes}
+          onOpen={() => c.lookupPickerOpened("vehicleTypes")}
           onSelected={(style) => c.selectVehicleType(style)}
           label={pickerLabel("newCarStyle")}
           selectedText={c.selectedVehicleType?.name ?? ""}
         />
         <LookupPickerField
           items={c.wheelDriveTypes}
+          onOpen={() => c.lookupPickerOpened("wheelDriveTypes")}
           onSelected={(drive) => c.selectWheelDriveType(drive)}
           label={pickerLabel("newCarDriveType")}
           selectedText={c.selectedWheelDriveType?.name ?? ""}

@@ -11,7 +11,7 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import type { ApiResult } from "#/core/network/apiResult";
 import { FilteredPagedList } from "#/core/viewState/FilteredPagedList";
 import { listPageSize } from "#/core/viewState/pagedSource";
-import { allCarMake, allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogue/allOption";
+import { allCarMake, allLookupItem, FilterOptions, filterIds } from "#/features/catalogue/allOption";
 
 /** Companies and agents, page by page, filtered by make and free zone ("/companies-list"). */
 export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent> {
@@ -72,21 +72,30 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
     this.chooseFilter(() => (this.selectedFreeZone = zone));
   }
 
+  private readonly freeZoneOptions = new FilterOptions(
+    allLookupItem,
+    () => fetchFreeZones(this.lookupApi),
+    (zones) => (this.freeZones = zones),
+  );
+
+  private readonly carMakeOptions = new FilterOptions(
+    allCarMake,
+    () => fetchCarMakesWithCompaniesOrAgents(this.lookupApi),
+    (makes) => (this.carMakes = makes),
+  );
+
   /** "All" at once, the server's zones after it when they come; a failure leaves "all" alone. */
   loadFreeZoneFilterOptions(): Promise<void> {
-    return loadFilterOptions(
-      allLookupItem(),
-      () => fetchFreeZones(this.lookupApi),
-      (zones) => (this.freeZones = zones),
-    );
+    return this.freeZoneOptions.load();
   }
 
   /** "All" at once, the makes that have a company after it; a failure leaves "all" alone. */
   loadCarMakeFilterOptions(): Promise<void> {
-    return loadFilterOptions(
-      allCarMake(),
-      () => fetchCarMakesWithCompaniesOrAgents(this.lookupApi),
-      (makes) => (this.carMakes = makes),
-    );
+    return this.carMakeOptions.load();
+  }
+
+  /** A picker opens: its options are read again if they failed. */
+  filterPickerOpened(filter: "carMake" | "freeZone"): void {
+    (filter === "carMake" ? this.carMakeOptions : this.freeZoneOptions).pickerOpened();
   }
 }

@@ -21,12 +21,14 @@ const CompaniesFilters = observer(function CompaniesFilters({
         items={controller.carMakes}
         selectedText={controller.selectedCarMake.name}
         onSelected={(make) => controller.chooseCarMake(make)}
+        onOpen={() => controller.filterPickerOpened("carMake")}
       />
       <SearchableDropdownField
         hint={`${tr("choose")} ${tr("freeZone")}`}
         items={controller.freeZones}
         selectedText={controller.selectedFreeZone.name}
         onSelected={(zone) => controller.chooseFreeZone(zone)}
+        onOpen={() => controller.filterPickerOpened("freeZone")}
       />
     </div>
   );

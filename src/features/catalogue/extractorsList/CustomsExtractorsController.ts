@@ -7,7 +7,7 @@ import type { RouteScope } from "#/core/navigation/RouteScope";
 import type { ApiResult } from "#/core/network/apiResult";
 import { FilteredPagedList } from "#/core/viewState/FilteredPagedList";
 import { listPageSize } from "#/core/viewState/pagedSource";
-import { allLookupItem, filterIds, loadFilterOptions } from "#/features/catalogue/allOption";
+import { allLookupItem, FilterOptions, filterIds } from "#/features/catalogue/allOption";
 
 /** Customs extractors, page by page, filtered by customs port ("/extractors-list"). */
 export class CustomsExtractorsController extends FilteredPagedList<CustomsExtractor> {
@@ -50,12 +50,19 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
     this.chooseFilter(() => (this.selectedCustomsPort = port));
   }
 
+  private readonly customsPortOptions = new FilterOptions(
+    allLookupItem,
+    () => fetchCustomsPorts(this.lookupApi),
+    (ports) => (this.customsPorts = ports),
+  );
+
   /** "All" at once, the server's ports after it when they come; a failure leaves "all" alone. */
   loadCustomsPortFilterOptions(): Promise<void> {
-    return loadFilterOptions(
-      allLookupItem(),
-      () => fetchCustomsPorts(this.lookupApi),
-      (ports) => (this.customsPorts = ports),
-    );
+    return this.customsPortOptions.load();
+  }
+
+  /** The port picker opens: its options are read again if they failed. */
+  portPickerOpened(): void {
+    this.customsPortOptions.pickerOpened();
   }
 }

@@ -19,6 +19,7 @@ const PortFilter = observer(function PortFilter({
         hint={`${tr("choose")} ${tr("customsPort")}`}
         items={controller.customsPorts}
         selectedText={controller.selectedCustomsPort.name}
+        onOpen={() => controller.portPickerOpened()}
         onSelected={(port) => controller.chooseCustomsPort(port)}
       />
     </div>

@@ -135,6 +135,11 @@ describe("the payment screen", () => {
     expect(controller.isLoading).toBe(true);
     controller.choosePaymentMethod(1);
     expect(layers.open).toEqual([]);
+    // The message asks to try again: the screen's retry reads the amounts once the fault is gone.
+    expect(controller.loadFailed).toBe(true);
+    await controller.loadPaymentAmounts();
+    expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
+    expect(controller.amounts.appliedFees).toBe(request.totalAppliedFees);
   });
 
   it("shows fees with their fraction, and nothing due as 0", async () => {
@@ -293,6 +298,20 @@ describe("paying by card", () => {
     expect(app.dialogs.openAlerts.map((a) => a.message)).toEqual(messages);
     expect(layers.open).toEqual(["card", "webView"]);
     expect(controller.paymentUrl).toBe("");
+  });
+
+  it("offers a retry on the gateway page after a failed session: one new session, and its page", async () => {
+    const controller = await openPayment();
+    await app.backend.fault({ path: "/App/CreateSession", status: 500 });
+    await startCard(controller);
+    expect(controller.sessionFailed).toBe(true);
+    controller.retrySession();
+    controller.retrySession();
+    await sessionsAnswered();
+    expect(await sessions()).toBe(2);
+    expect(controller.sessionFailed).toBe(false);
+    expect(layers.open).toEqual(["card", "webView"]);
+    expect(device.paymentWebViews.last.opened).toEqual([controller.paymentUrl]);
   });
 
   it("asks to cancel when the phone's gateway window is closed, and can reopen the same page", async () => {

@@ -59,10 +59,14 @@ export class OnlinePaymentController {
   readonly cardPrint: CardPrint;
   /** The page shows its waiting view until the amounts are in. */
   isLoading = true;
+  /** The amounts could not be read: the waiting view gives way to the error view and its retry. */
+  loadFailed = false;
   /** The request being paid. */
   readonly request = new LateValue<ImportRequest>("request");
   /** The phones' gateway window was closed without an outcome: the page offers to reopen it. */
   gatewayClosed = false;
+  /** The session of the open gateway page failed or came without a page: the page offers a retry. */
+  sessionFailed = false;
   /** The result page's retry is under way; a second tap does nothing. */
   retrying = false;
 
@@ -92,6 +96,8 @@ export class OnlinePaymentController {
       paymentUrl: observable,
       amounts: observableRef,
       isLoading: observable,
+      loadFailed: observable,
+      sessionFailed: observable,
       gatewayClosed: observable,
       retrying: observable,
       setGatewayClosed: action,
@@ -119,17 +125,22 @@ export class OnlinePaymentController {
     };
   }
 
-  /** Any failure shows the generic error and leaves the waiting view in place. Never rejects. */
+  /** Any failure shows the generic error; the screen then offers to read again. Never rejects. */
   async loadPaymentAmounts(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
     let amounts: PaymentAmounts;
     try {
       const result = await fetchPaymentAmounts(this.api);
       if (!result.isSuccess) throw result.errorCode ?? genericFailureCode;
       amounts = result.data ?? emptyPaymentAmounts;
     } catch {
-      // The screen has one message for every failure here, whatever its code.
+      // The screen has one message for every failure here, whatever its code. The message
+      // asks to try again, so the screen offers the retry once it is read.
       this.scope.showApiError(genericFailureCode);
+      runInAction(() => (this.loadFailed = true));
       return;
     }
     runInAction(() => {
@@ -194,7 +205,10 @@ export class OnlinePaymentController {
     const attempt = ++this.attempt;
     this.decided = false;
     this.setGatewayClosed(false);
-    runInAction(() => (this.paymentUrl = ""));
+    runInAction(() => {
+      this.paymentUrl = "";
+      this.sessionFailed = false;
+    });
     const page = this.layers.showWebViewPage();
     this.webViewPage = page;
     this.whenClosed(page, () => this.webViewPage === page && (this.webViewPage = null));
@@ -227,14 +241,33 @@ export class OnlinePaymentController {
       url = (await fetchPaymentSessionUrl(this.api)).data ?? null;
     } catch (code) {
       if (this.isCurrent(attempt)) {
-        runInAction(() => (this.paymentUrl = ""));
+        runInAction(() => {
+          this.paymentUrl = "";
+          this.sessionFailed = true;
+        });
         this.scope.showApiError(failureCodeOf(code));
       }
       return null;
     }
     if (!this.isCurrent(attempt)) return null;
-    if (url === null) runInAction(() => (this.paymentUrl = ""));
+    if (url === null) {
+      runInAction(() => {
+        this.paymentUrl = "";
+        this.sessionFailed = true;
+      });
+    }
     return url;
+  }
+
+  /**
+   * The gateway page's retry after its session failed: one new session for the same page. A
+   * session the app gave up on is only a page nobody opened: nothing was paid through it.
+   */
+  retrySession(): void {
+    if (!this.sessionFailed || !this.webViewPage || !this.scope.alive) return;
+    const attempt = ++this.attempt;
+    runInAction(() => (this.sessionFailed = false));
+    void this.openPaymentPage(attempt);
   }
 
   /** The web view's report of a page that loaded: only the return page tells an outcome. */

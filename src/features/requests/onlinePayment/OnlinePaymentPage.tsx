@@ -1,10 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { tr } from "#/core/i18n/tr";
+import { genericFailureCode } from "#/core/network/errors";
 import { useController } from "#/core/navigation/context";
 import { AppImages } from "#/ui/assets/images";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
+import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { IsolatedText } from "#/ui/components/text/IsolatedText";
 import { RefundOptionTile } from "#/ui/choices/RefundOptionTile";
@@ -63,7 +66,14 @@ const OnlinePaymentPage = observer(function OnlinePaymentPage() {
         />
       </div>
       {controller.isLoading ? (
-        <LoadingCard />
+        controller.loadFailed ? (
+          <ErrorRetryView
+            message={errorMessageForCode(genericFailureCode)}
+            onRetry={() => void controller.loadPaymentAmounts()}
+          />
+        ) : (
+          <LoadingCard />
+        )
       ) : (
         <div className="online-payment-body">
           <div className="online-payment-fees">

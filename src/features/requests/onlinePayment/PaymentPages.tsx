@@ -1,9 +1,12 @@
 import { IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { tr } from "#/core/i18n/tr";
+import { genericFailureCode } from "#/core/network/errors";
 import { AppImages } from "#/ui/assets/images";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
+import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import type {
   OnlinePaymentController,
   PaymentOutcome,
@@ -40,6 +43,13 @@ export const PaymentWebViewPage = observer(function PaymentWebViewPage({
         ) : controller.gatewayClosed ? (
           <div className="payment-webview-closed" dir="rtl">
             <AppButton label={tr("continuePayment")} enabled onTap={() => void controller.reopenGateway()} />
+          </div>
+        ) : controller.sessionFailed ? (
+          <div className="payment-webview-closed" dir="rtl">
+            <ErrorRetryView
+              message={errorMessageForCode(genericFailureCode)}
+              onRetry={() => controller.retrySession()}
+            />
           </div>
         ) : (
           <div className="payment-webview-waiting">

@@ -1,6 +1,6 @@
 import { ApiClient } from "#/core/network/ApiClient";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fetchImportRequests } from "#/core/api/endpoints/requests";
+import { cancelImportRequest, fetchImportRequests } from "#/core/api/endpoints/requests";
 import type { PaymentHistory, RequestStatusView } from "#/core/api/models/payments";
 import type { ImportRequest } from "#/core/api/models/requests";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
@@ -443,6 +443,39 @@ describe("cancelling and changing a request", () => {
     expect(status.viewState.value).toBe(view);
     expect(app.dialogs.topMessages).toEqual([]);
     expect(await app.backend.requests("/App/GetImportRequest")).toEqual([]);
+  });
+
+  it("after a cancel that got no answer, finds the request cancelled by it and sends no second one", async () => {
+    await karimFiles();
+    const status = await openAlone(karim, ["/requests"]);
+    const { importRequestId } = status.currentRequest.value;
+    await app.backend.fault({ path: "/App/cancelRequest", drop: true });
+    status.confirmCancelOrChange(false);
+    app.dialogs.confirms[0]?.tapConfirm();
+    await vi.waitFor(() => expect(app.dialogs.alerts).toHaveLength(1));
+    // The try the app heard nothing back from, as the server did it after all.
+    expect((await cancelImportRequest(app.registry.find(ApiClient), importRequestId)).isSuccess).toBe(true);
+    await app.backend.clearRequests();
+
+    status.confirmCancelOrChange(false);
+    app.dialogs.confirms[1]?.tapConfirm();
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/postRequest"]));
+    expect(await app.backend.requests("/App/cancelRequest")).toEqual([]);
+    expect(app.dialogs.topMessages).toEqual(["تم الغاء طلبك بنجاح"]);
+    expect(app.dialogs.alerts).toHaveLength(1);
+  });
+
+  it("after a cancel that got no answer and did not go through, sends it again", async () => {
+    await karimFiles();
+    const status = await openAlone(karim);
+    await app.backend.fault({ path: "/App/cancelRequest", drop: true });
+    status.confirmCancelOrChange(false);
+    app.dialogs.confirms[0]?.tapConfirm();
+    await vi.waitFor(() => expect(app.dialogs.alerts).toHaveLength(1));
+    status.confirmCancelOrChange(false);
+    app.dialogs.confirms[1]?.tapConfirm();
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/postRequest"]));
+    expect(await app.backend.requests("/App/cancelRequest")).toHaveLength(2);
   });
 
   it("sends one cancel however often it is confirmed", async () => {

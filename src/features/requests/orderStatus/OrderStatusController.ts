@@ -28,7 +28,7 @@ import {
 import { openPublicDocument, PublicDocuments } from "#/core/files/links";
 import { tr } from "#/core/i18n/tr";
 import type { RouteScope } from "#/core/navigation/RouteScope";
-import { genericFailureCode } from "#/core/network/errors";
+import { genericFailureCode, noAnswerCode, offlineCode } from "#/core/network/errors";
 import { buildBankTransferDetails } from "#/core/requestStatus/bankTransfer";
 import { thousandthsOf } from "#/core/text/amounts";
 import { NotificationService } from "#/core/notifications/NotificationService";
@@ -41,6 +41,10 @@ import { ViewState } from "#/core/viewState/ViewState";
 import { PendingAction, resetFlagAndValue } from "#/core/session/PendingAction";
 
 export const orderStatusRoute = "/order-status";
+
+/** The steps a request stands in once withdrawn by its owner, and once set aside after a rejection. */
+const cancelledStep = 8;
+const setAsideStep = 10;
 
 /** What a cancel or a change that failed always shows, whatever the server said. */
 export const cancelFailedCode = -7;
@@ -172,6 +176,8 @@ export class OrderStatusController {
   sheet: OrderStatusSheet | null = null;
   /** Cancels the request, or sets a rejected one aside (true). */
   readonly cancelOrChange;
+  /** The last cancel or change got no answer: whether the server did it is not known. */
+  private unansweredTry = false;
   /** Saves the import approval as a PDF and opens it. */
   readonly downloadImportApproval;
   private loadingCarDetails = false;
@@ -438,9 +444,23 @@ export class OrderStatusController {
    */
   private async sendCancelOrChange(change: boolean): Promise<void> {
     const request = this.currentRequest.value;
+    // The last try got no answer: the server may have done it all the same, so look first.
+    if (this.unansweredTry) {
+      const now = await settle(() => fetchImportRequests(this.requestApi), nonEmptyList);
+      const same =
+        now.kind === "data" ? now.data.find((r) => r.importRequestId === request.importRequestId) : undefined;
+      if (same?.currentStepId === (change ? setAsideStep : cancelledStep)) return this.leaveAfterCancel();
+    }
     const send = change ? requestCarChange : cancelImportRequest;
     const reply = await send(this.requestApi, request.importRequestId);
+    this.unansweredTry = reply.errorCode === noAnswerCode || reply.errorCode === offlineCode;
     if (!reply.isSuccess) throw cancelFailedCode;
+    await this.leaveAfterCancel();
+  }
+
+  /** Starts over from the requests that remain, as a done cancel or change does. */
+  private async leaveAfterCancel(): Promise<void> {
+    this.unansweredTry = false;
     this.registry.showTopMessage(tr("requestCancelled"));
     resetFlagAndValue(this.pending);
     const remaining = await settle(() => fetchImportRequests(this.requestApi), nonEmptyList);

@@ -5,6 +5,7 @@ import { settings } from "#/core/settings";
 import { createFakeDeviceServices } from "#/testing/devices";
 import { registerFields } from "#/testing/forms";
 import { harnessForThisFile } from "#/testing/harness";
+import { verifyRefundVerificationCode } from "#/core/api/endpoints/refunds";
 import { readProfile } from "#/features/accounts/profileSave";
 import {
   RefundController,
@@ -354,6 +355,30 @@ describe("the code", () => {
       { code, refundType: 1, bankAccountType: 1 },
     ]);
   });
+
+  it.each([
+    ["the verify", (refund: RefundController) => refund.verifyRefundCode()],
+    ["a new code", (refund: RefundController) => refund.sendRefundCode(false)],
+  ])(
+    "shows the refund pending, without an error, when an earlier verify the app gave up on went through: %s",
+    async (_name, retry) => {
+      const refund = await openRefund();
+      refund.chooseRefundOption(3);
+      await refund.confirmRefundOption();
+      const code = await app.backend.lastCode(khaled);
+      // The try that timed out in the app, as the server received it.
+      await verifyRefundVerificationCode(app.registry.find(ApiClient), {
+        code,
+        refundType: 3,
+        bankAccountType: null,
+      });
+      refund.codeCompleted(code);
+      await retry(refund);
+      expect(errors()).toEqual([]);
+      expect([refund.sheets, refund.openOption]).toEqual([[], null]);
+      expect(refund.currentStatus).toMatchObject({ refundStatus: 0, refundType: 3 });
+    },
+  );
 
   it("sends no account type for a refund that is not a bank transfer", async () => {
     const refund = await openRefund();

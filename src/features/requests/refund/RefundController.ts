@@ -91,6 +91,12 @@ export function refundOptionScreen(
 /** The answer the stand-in and the server give when a code is already out: as good as sent. */
 export const codeAlreadySent = 150;
 
+/**
+ * The refund is already asked for: a try the app gave up on (past the time limit) reached the
+ * server after all. The request is there, so the screen shows it as it stands.
+ */
+export const refundAlreadyRequested = 147;
+
 /** "mm:ss" of whole seconds; minutes are not wrapped at 60. */
 export function countdownTextOf(seconds: number): string {
   const s = Math.max(0, seconds);
@@ -373,6 +379,7 @@ export class RefundController {
       const sent = await requestRefundVerificationCode(this.refundApi);
       if (sent.data !== true) throw failureCodeOf(null);
     } catch (error) {
+      if (failureCodeOf(error) === refundAlreadyRequested) return this.showRequestedRefund();
       if (failureCodeOf(error) !== codeAlreadySent) throw error;
     }
     runInAction(() => {
@@ -396,8 +403,17 @@ export class RefundController {
       this.otpController.setText("");
       this.codeComplete = false;
     });
-    const verified = await verifyRefundVerificationCode(this.refundApi, request);
-    if (verified.data !== true) throw failureCodeOf(null);
+    try {
+      const verified = await verifyRefundVerificationCode(this.refundApi, request);
+      if (verified.data !== true) throw failureCodeOf(null);
+    } catch (error) {
+      if (failureCodeOf(error) !== refundAlreadyRequested) throw error;
+    }
+    await this.showRequestedRefund();
+  }
+
+  /** The refund as the server now has it, with the option screen and its sheets gone. */
+  private async showRequestedRefund(): Promise<void> {
     await this.loadRefundData();
     runInAction(() => this.closeOption());
   }
