@@ -51,6 +51,18 @@ export abstract class FilteredPagedList<T> {
     this.pagedList.refresh();
   }
 
+  /**
+   * The error view's retry. A later page that failed is asked for again, after the pages the
+   * list kept: the user does not lose what was already scrolled through. A failed first page
+   * starts the list again.
+   */
+  protected retryList(): void {
+    const { items, nextPageKey } = this.pagedList;
+    if (items.length === 0 || nextPageKey === null) return this.restartList();
+    runInAction(() => this.viewState.setSuccess([]));
+    this.pagedList.requestNextPage();
+  }
+
   /** Sets a filter while the list shows its loading view, then starts it again. */
   protected chooseFilter(set: () => void): void {
     runInAction(() => {

@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { CarMake, ImageLookupItem } from "#/core/api/models/lookups";
 import type { ApiResult } from "#/core/network/apiResult";
 import { nonEmptyList, settle } from "#/core/viewState/loaders";
@@ -27,6 +27,8 @@ export function filterIds(choice: { readonly id: number }): number[] {
  * again when their picker opens, so that a passing fault does not leave the filter empty.
  */
 export class FilterOptions<T> {
+  /** The code of the last read's failure, for the picker to say so; null while none failed. */
+  failureCode: number | null = null;
   private read = false;
   private reading: Promise<void> | null = null;
 
@@ -34,7 +36,9 @@ export class FilterOptions<T> {
     private readonly all: () => T,
     private readonly fetch: () => Promise<ApiResult<T[]>>,
     private readonly store: (options: T[]) => void,
-  ) {}
+  ) {
+    makeObservable(this, { failureCode: observable });
+  }
 
   load(): Promise<void> {
     this.reading ??= this.readOptions().finally(() => (this.reading = null));
@@ -48,9 +52,16 @@ export class FilterOptions<T> {
 
   private async readOptions(): Promise<void> {
     const all = this.all();
-    runInAction(() => this.store([all]));
+    runInAction(() => {
+      this.store([all]);
+      this.failureCode = null;
+    });
     const outcome = await settle(this.fetch, nonEmptyList);
     this.read = outcome.kind !== "failure";
-    if (outcome.kind === "data") runInAction(() => this.store([all, ...outcome.data]));
+    runInAction(() => {
+      // A picker open over a read that fails says so: "all" alone would pass for no options.
+      if (outcome.kind === "failure") this.failureCode = outcome.code;
+      else if (outcome.kind === "data") this.store([all, ...outcome.data]);
+    });
   }
 }

@@ -168,6 +168,58 @@ describe("a paged list", () => {
     await vi.waitFor(() => expect(companies.pagedList.items).toHaveLength(10));
   });
 
+  it.each<
+    [
+      string,
+      string,
+      () => {
+        pagedList: PagedListController<unknown>;
+        viewState: { status: { kind: string } };
+        retry: () => unknown;
+      },
+    ]
+  >([
+    [
+      "companies and agents",
+      companiesPath,
+      () => {
+        const c = open("/companies-list", CompaniesAgentsController);
+        return { pagedList: c.pagedList, viewState: c.viewState, retry: () => c.reloadCompaniesAgents() };
+      },
+    ],
+    [
+      "customs extractors",
+      extractorsPath,
+      () => {
+        const c = open("/extractors-list", CustomsExtractorsController);
+        return { pagedList: c.pagedList, viewState: c.viewState, retry: () => c.reloadCustomsExtractors() };
+      },
+    ],
+    [
+      "recently added vehicles",
+      recentPath,
+      () => {
+        const c = open("/recently-added-cars", RecentlyAddedController);
+        return { pagedList: c.pagedList, viewState: c.viewState, retry: () => c.retryRecentlyAdded() };
+      },
+    ],
+  ])("of %s retries a failed later page over the pages it kept", async (_, path, make) => {
+    const { pagedList, viewState, retry } = make();
+    await scroll(pagedList, path);
+    const first = [...pagedList.items];
+    await app.backend.fault({ path, status: 500 });
+    pagedList.requestNextPage();
+    await vi.waitFor(() => expect(viewState.status.kind).toBe("error"));
+    void retry();
+    expect(viewState.status.kind).toBe("success");
+    await vi.waitFor(() => expect(pagedList.items).toHaveLength(20));
+    expect(pagedList.items.slice(0, 10)).toEqual(first);
+    const asked = (await app.backend.requests(path)).map((r) =>
+      path === recentPath ? Number(r.query.PageIndex) : (pageOf(r.body) as { pageIndex: number }).pageIndex,
+    );
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
   it.each<[string, (recent: RecentlyAddedController) => void, Record<string, string | undefined>]>([
     ["a new search", (recent) => recent.search.setText("نيسان"), { Search: "نيسان", CarMakeId: undefined }],
     ["a make's chip", (recent) => recent.chooseCarMake(4), { Search: undefined, CarMakeId: "4" }],
@@ -241,6 +293,29 @@ describe("the filters of a paged list", () => {
     await app.backend.fault({ path: "/App/GetFreeZones", status: 500 });
     await companies.loadFreeZoneFilterOptions();
     expect(companies.freeZones.map((z) => z.id)).toEqual([0]);
+  });
+
+  it("tell the picker their read failed, with its code, until the retry reads them", async () => {
+    const companies = open("/companies-list", CompaniesAgentsController);
+    await companies.loadFreeZoneFilterOptions();
+    await app.backend.fault({ path: "/App/GetFreeZones", status: 500 });
+    await companies.loadFreeZoneFilterOptions();
+    expect([companies.filterFailureCode("freeZone"), companies.filterFailureCode("carMake")]).toEqual([
+      500,
+      null,
+    ]);
+    companies.retryFilterOptions("freeZone");
+    expect(companies.filterFailureCode("freeZone")).toBeNull();
+    await vi.waitFor(() => expect(companies.freeZones.length).toBeGreaterThan(1));
+
+    const extractors = open("/extractors-list", CustomsExtractorsController);
+    await extractors.loadCustomsPortFilterOptions();
+    await app.backend.fault({ path: "/App/GetCustomsPorts", drop: true });
+    await extractors.loadCustomsPortFilterOptions();
+    expect(extractors.portFailureCode).not.toBeNull();
+    extractors.retryPortOptions();
+    await vi.waitFor(() => expect(extractors.customsPorts.length).toBeGreaterThan(1));
+    expect(extractors.portFailureCode).toBeNull();
   });
 
   it("are read again when a picker whose options failed opens, and only then", async () => {

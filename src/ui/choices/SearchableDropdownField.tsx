@@ -3,9 +3,11 @@ import { caretDown, closeCircle } from "ionicons/icons";
 import { useRef, useState, type CSSProperties } from "react";
 import { FallbackImage } from "#/ui/components/images/FallbackImage";
 import { useOpenedOnce } from "#/ui/components/sheets/openedOnce";
+import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import { tr } from "#/core/i18n/tr";
 import { sh, sw } from "#/ui/theme/scaler";
 import { ClosableHeader } from "#/ui/components/headers/ClosableHeader";
+import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { filterEntries, type NamedEntry } from "#/ui/choices/choiceSearch";
 import { AppIcons } from "#/ui/icons";
 import { AppPalette, css } from "#/ui/theme/palette";
@@ -75,6 +77,18 @@ export interface SearchableListSheetProps<T extends NamedEntry> {
   /** Runs with the entry tapped; the sheet closes right after. */
   readonly onPicked: (entry: T) => void;
   readonly onClose: () => void;
+  /** The entries could not be read: the error and its retry stand in for them. */
+  readonly failure?: OptionsFailure | null;
+}
+
+export interface OptionsFailure {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** A failed read of a picker's options as its sheet shows it; null while none failed. */
+export function optionsFailureOf(code: number | null, onRetry: () => void): OptionsFailure | null {
+  return code === null ? null : { message: errorMessageForCode(code), onRetry };
 }
 
 /** A title with a close cross, a search box and the entries whose names hold the search. */
@@ -86,6 +100,7 @@ export function SearchableListSheet<T extends NamedEntry>({
   imageOf,
   onPicked,
   onClose,
+  failure,
 }: SearchableListSheetProps<T>) {
   const [query, setQuery] = useState("");
   const shown = filterEntries(items, query);
@@ -96,7 +111,9 @@ export function SearchableListSheet<T extends NamedEntry>({
       <ClosableHeader title={title} onClose={onClose} />
       <SheetSearchBox value={query} onChange={setQuery} onClear={() => setQuery("")} />
       <IonContent className="choice-sheet__list">
-        {shown.length === 0 ? (
+        {failure ? (
+          <ErrorRetryView message={failure.message} onRetry={failure.onRetry} />
+        ) : shown.length === 0 ? (
           <div style={{ ...toCss(body), fontSize: sw(18), textAlign: "center", padding: 24 }}>
             {tr("noResult")}
           </div>
@@ -157,6 +174,8 @@ export interface SearchableDropdownFieldProps<T extends NamedEntry> {
   readonly imageOf?: (entry: T) => string;
   /** Runs as the sheet opens (a screen reads options that failed again). */
   readonly onOpen?: () => void;
+  /** The options could not be read: the sheet says so, with a retry, in place of them. */
+  readonly failure?: OptionsFailure | null;
 }
 
 function corners(fullyRounded: boolean, roundedSide: boolean): CSSProperties {
@@ -185,6 +204,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
   selectedText = "",
   imageOf = defaultImageOf,
   onOpen,
+  failure,
 }: SearchableDropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const sheetDrawn = useOpenedOnce(open);
@@ -252,6 +272,7 @@ export function SearchableDropdownField<T extends NamedEntry>({
               setOpen(false);
             }}
             onClose={() => setOpen(false)}
+            failure={failure}
           />
         </IonModal>
       )}

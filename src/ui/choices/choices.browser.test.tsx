@@ -8,7 +8,7 @@ import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { saveScreen } from "#/testing/saveScreen";
 import { CheckboxRow, YesNoChoice } from "#/ui/choices/ChoiceControls";
-import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
+import { optionsFailureOf, SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
 
 setupIonicReact({ animated: false });
 
@@ -144,6 +144,25 @@ describe("SearchableDropdownField", () => {
     const screen = await render(<ZonePicker items={[]} onSelected={() => undefined} />);
     await screen.getByRole("button", { name: "اختر  المنطقة الحرة" }).click();
     await expect.element(screen.getByText("لا يوجد نتائج")).toBeVisible();
+  });
+
+  it("says its options failed, with a retry, in place of 'all' alone", async () => {
+    const onRetry = vi.fn();
+    const screen = await render(
+      <SearchableDropdownField
+        items={zones.slice(0, 1)}
+        hint="اختر  المنطقة الحرة"
+        onSelected={() => undefined}
+        failure={optionsFailureOf(500, onRetry)}
+      />,
+    );
+    await screen.getByRole("button", { name: "اختر  المنطقة الحرة" }).click();
+    const alert = screen.getByRole("alert");
+    await expect.element(alert).toHaveTextContent("نأسف، حدث خطأ");
+    expect(rowNames()).toEqual([]);
+    await screen.getByRole("button", { name: "محاولة مرة آخرى" }).click();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(optionsFailureOf(null, onRetry)).toBeNull();
   });
 
   it("ignores taps while disabled and is drawn at half opacity", async () => {

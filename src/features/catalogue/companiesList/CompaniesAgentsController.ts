@@ -13,6 +13,8 @@ import { FilteredPagedList } from "#/core/viewState/FilteredPagedList";
 import { listPageSize } from "#/core/viewState/pagedSource";
 import { allCarMake, allLookupItem, FilterOptions, filterIds } from "#/features/catalogue/allOption";
 
+export type CompaniesFilter = "carMake" | "freeZone";
+
 /** Companies and agents, page by page, filtered by make and free zone ("/companies-list"). */
 export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent> {
   readonly lookupApi: ApiClient;
@@ -59,9 +61,9 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
     return this.loadListPage(pageKey);
   }
 
-  /** The retry of the error view, and the step after a filter change: page 1 again. */
+  /** The retry of the error view: the page that failed again. */
   reloadCompaniesAgents(): void {
-    this.restartList();
+    this.retryList();
   }
 
   chooseCarMake(make: CarMake): void {
@@ -95,7 +97,21 @@ export class CompaniesAgentsController extends FilteredPagedList<CompanyOrAgent>
   }
 
   /** A picker opens: its options are read again if they failed. */
-  filterPickerOpened(filter: "carMake" | "freeZone"): void {
-    (filter === "carMake" ? this.carMakeOptions : this.freeZoneOptions).pickerOpened();
+  filterPickerOpened(filter: CompaniesFilter): void {
+    this.optionsOf(filter).pickerOpened();
+  }
+
+  /** The code of a filter's failed read, for its picker to show; null while none failed. */
+  filterFailureCode(filter: CompaniesFilter): number | null {
+    return this.optionsOf(filter).failureCode;
+  }
+
+  /** The retry of a picker whose options failed. */
+  retryFilterOptions(filter: CompaniesFilter): void {
+    void this.optionsOf(filter).load();
+  }
+
+  private optionsOf(filter: CompaniesFilter) {
+    return filter === "carMake" ? this.carMakeOptions : this.freeZoneOptions;
   }
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { companyCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
-import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
+import { optionsFailureOf, SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
 import { CompanyAgentCard } from "#/ui/components/lists/DirectoryCards";
 import { PagedListScreen } from "#/ui/components/lists/PagedListScreen";
 import { CompaniesAgentsController } from "#/features/catalogue/companiesList/CompaniesAgentsController";
@@ -22,6 +22,9 @@ const CompaniesFilters = observer(function CompaniesFilters({
         selectedText={controller.selectedCarMake.name}
         onSelected={(make) => controller.chooseCarMake(make)}
         onOpen={() => controller.filterPickerOpened("carMake")}
+        failure={optionsFailureOf(controller.filterFailureCode("carMake"), () =>
+          controller.retryFilterOptions("carMake"),
+        )}
       />
       <SearchableDropdownField
         hint={`${tr("choose")} ${tr("freeZone")}`}
@@ -29,6 +32,9 @@ const CompaniesFilters = observer(function CompaniesFilters({
         selectedText={controller.selectedFreeZone.name}
         onSelected={(zone) => controller.chooseFreeZone(zone)}
         onOpen={() => controller.filterPickerOpened("freeZone")}
+        failure={optionsFailureOf(controller.filterFailureCode("freeZone"), () =>
+          controller.retryFilterOptions("freeZone"),
+        )}
       />
     </div>
   );

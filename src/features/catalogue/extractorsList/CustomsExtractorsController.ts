@@ -41,9 +41,9 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
     return this.loadListPage(pageKey);
   }
 
-  /** The retry of the error view, and the step after a port change: page 1 again. */
+  /** The retry of the error view: the page that failed again. */
   reloadCustomsExtractors(): void {
-    this.restartList();
+    this.retryList();
   }
 
   chooseCustomsPort(port: ImageLookupItem): void {
@@ -64,5 +64,15 @@ export class CustomsExtractorsController extends FilteredPagedList<CustomsExtrac
   /** The port picker opens: its options are read again if they failed. */
   portPickerOpened(): void {
     this.customsPortOptions.pickerOpened();
+  }
+
+  /** The code of the ports' failed read, for the picker to show; null while none failed. */
+  get portFailureCode(): number | null {
+    return this.customsPortOptions.failureCode;
+  }
+
+  /** The retry of the port picker whose options failed. */
+  retryPortOptions(): void {
+    void this.customsPortOptions.load();
   }
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
-import { SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
+import { optionsFailureOf, SearchableDropdownField } from "#/ui/choices/SearchableDropdownField";
 import { CustomsExtractorCard } from "#/ui/components/lists/DirectoryCards";
 import { PagedListScreen } from "#/ui/components/lists/PagedListScreen";
 import { CustomsExtractorsController } from "#/features/catalogue/extractorsList/CustomsExtractorsController";
@@ -20,6 +20,7 @@ const PortFilter = observer(function PortFilter({
         items={controller.customsPorts}
         selectedText={controller.selectedCustomsPort.name}
         onOpen={() => controller.portPickerOpened()}
+        failure={optionsFailureOf(controller.portFailureCode, () => controller.retryPortOptions())}
         onSelected={(port) => controller.chooseCustomsPort(port)}
       />
     </div>

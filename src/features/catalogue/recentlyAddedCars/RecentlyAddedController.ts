@@ -70,9 +70,9 @@ export class RecentlyAddedController extends FilteredPagedList<CarRate> {
     this.restartList();
   }
 
-  /** The retry of the error view: the chips and page 1 again. */
+  /** The retry of the error view: the chips, and the page that failed again. */
   async retryRecentlyAdded(): Promise<void> {
-    this.restartList();
+    this.retryList();
     await this.loadRecentlyAddedMakeChips();
   }
 
