@@ -32,7 +32,7 @@ export function BulletTextLine({ text, maxLines = 2 }: BulletTextLineProps) {
           overflowWrap: "anywhere",
         }}
       >
-        <IsolatedText text={text} />
+        <IsolatedText text={text} keepRunsWhole />
       </span>
     </div>
   );

@@ -37,7 +37,7 @@ export function DotNoteLine({ text }: DotNoteLineProps) {
           whiteSpace: "pre-wrap",
         }}
       >
-        <IsolatedText text={text} />
+        <IsolatedText text={text} keepRunsWhole />
       </span>
     </div>
   );

@@ -68,3 +68,26 @@ describe("lists on screen", () => {
     await saveScreen("lists", import.meta.url);
   });
 });
+
+describe("BulletTextLine", () => {
+  it("keeps a request number whole on one line wherever the sentence wraps, and lets a long run wrap", async () => {
+    const screen = await render(
+      <div data-testid="box">
+        <BulletTextLine text="تحويل بنكي بمبلغ 146,500 دولار للطلب رقم IR-2026-001256" maxLines={4} />
+        <BulletTextLine text={`رقم ${"A1-".repeat(30)}B`} maxLines={4} />
+      </div>,
+    );
+    const box = screen.container.querySelector<HTMLElement>("[data-testid=box]");
+    const [number, long] = [...screen.container.querySelectorAll("bdi")].filter((b) =>
+      /IR-|A1-/.test(b.textContent ?? ""),
+    );
+    expect(number?.textContent).toBe("IR-2026-001256");
+    const broken: number[] = [];
+    for (let width = 200; width <= 400; width += 5) {
+      box?.style.setProperty("width", `${width}px`);
+      if (number?.getClientRects().length !== 1) broken.push(width);
+      expect(long?.getBoundingClientRect().width).toBeLessThanOrEqual(width);
+    }
+    expect(broken).toEqual([]);
+  });
+});
