@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { tr } from "#/core/i18n/tr";
 import { useController } from "#/core/navigation/context";
 import { AppImages, statusImageUrl } from "#/ui/assets/images";
@@ -12,7 +11,7 @@ import { HomeListSections } from "#/ui/components/home/HomeSections";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppPage } from "#/ui/components/page/AppPage";
-import { useAfterFirstPaint } from "#/ui/components/page/afterFirstPaint";
+import { useBelowFirstScreen } from "#/ui/components/page/afterFirstPaint";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { PostRequestHomeController } from "#/features/catalogue/postRequest/PostRequestHomeController";
@@ -57,9 +56,7 @@ const Lists = observer(function Lists({ controller }: { controller: PostRequestH
  * the status has its full height: under the loading card they would be pushed as it grows.
  */
 const BelowStatus = observer(function BelowStatus({ controller }: { controller: PostRequestHomeController }) {
-  const painted = useAfterFirstPaint();
-  const [shown, setShown] = useState(false);
-  if (!shown && painted && controller.viewState.status.kind !== "loading") setShown(true);
+  const shown = useBelowFirstScreen(controller.viewState.status.kind !== "loading");
   if (!shown) return null;
   return (
     <>

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { carSummaryOf } from "#/core/cars/carSummary";
 import { companyCardOf, extractorCardOf } from "#/core/directory/directoryCards";
 import { tr } from "#/core/i18n/tr";
@@ -12,7 +11,8 @@ import { HomeInformationCards } from "#/ui/components/home/HomeCards";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
 import { CompaniesSection, ExtractorsSection, RecentlyAddedSection } from "#/ui/components/home/HomeSections";
 import { AppPage } from "#/ui/components/page/AppPage";
-import { useAfterFirstPaint } from "#/ui/components/page/afterFirstPaint";
+import { useBelowFirstScreen } from "#/ui/components/page/afterFirstPaint";
+import { useDrawnStatus } from "#/ui/components/page/ViewStateView";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
 import "#/features/catalogue/requestNewCar/FeeCalculatorPage.css";
@@ -115,9 +115,10 @@ const FeeResult = observer(function FeeResult({ controller }: PartProps) {
  * of it as the form takes its place.
  */
 const BelowCalculator = observer(function BelowCalculator({ controller }: PartProps) {
-  const painted = useAfterFirstPaint();
-  const [shown, setShown] = useState(false);
-  if (!shown && painted && controller.carChoice.viewState.status.kind !== "loading") setShown(true);
+  const shown = useBelowFirstScreen(
+    // The status the calculator has drawn: below it only once the form has its height.
+    useDrawnStatus(controller.carChoice.viewState.status).kind !== "loading",
+  );
   if (!shown) return null;
   return (
     <>

@@ -24,6 +24,9 @@ export interface HomeSectionProps<T> {
   readonly onShowAll: (route: HomeListRoute) => void;
 }
 
+/** A section's height less its row: the title line, the gap and the padding around them. */
+const sectionFrameHeight = 90;
+
 /** Nothing at all while its list is empty: no title and no link either. */
 export function HomeSection<T>({
   title,
@@ -35,7 +38,12 @@ export function HomeSection<T>({
 }: HomeSectionProps<T>) {
   if (items.length === 0) return null;
   return (
-    <section className="home-section" aria-label={title}>
+    // Its size while out of view is skipped, once measured, the one it last had.
+    <section
+      className="home-section"
+      aria-label={title}
+      style={{ containIntrinsicBlockSize: `auto ${sh(rowHeight) + sectionFrameHeight}px` }}
+    >
       <div className="home-section__header">
         <h2 className="home-section__title">{title}</h2>
         <button

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+// The icon itself, not the app's table of them: the frame is in the first chunk, the table not.
+import { arrowBack, closeOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { tr } from "#/core/i18n/tr";
-import { AppIcons } from "#/ui/icons";
 import "#/ui/components/page/AppPage.css";
 
 export interface AppPageProps {
@@ -50,7 +50,7 @@ export function AppPage({ title, onBack, onClose, className, fixed, header, chil
               {onClose && (
                 <IonButtons slot="end">
                   <IonButton className="app-page-close" aria-label={tr("close")} onClick={onClose}>
-                    <IonIcon icon={AppIcons.close} slot="icon-only" aria-hidden="true" />
+                    <IonIcon icon={closeOutline} slot="icon-only" aria-hidden="true" />
                   </IonButton>
                 </IonButtons>
               )}
