@@ -12,7 +12,6 @@ import { HomeHeader } from "#/ui/components/home/HomeHeader";
 import { CompaniesSection, ExtractorsSection, RecentlyAddedSection } from "#/ui/components/home/HomeSections";
 import { AppPage } from "#/ui/components/page/AppPage";
 import { useBelowFirstScreen } from "#/ui/components/page/afterFirstPaint";
-import { useDrawnStatus } from "#/ui/components/page/ViewStateView";
 import { FeeCalculatorController } from "#/features/catalogue/requestNewCar/FeeCalculatorController";
 import { FeeResultSheet } from "#/features/catalogue/requestNewCar/FeeResultSheet";
 import "#/features/catalogue/requestNewCar/FeeCalculatorPage.css";
@@ -115,10 +114,7 @@ const FeeResult = observer(function FeeResult({ controller }: PartProps) {
  * of it as the form takes its place.
  */
 const BelowCalculator = observer(function BelowCalculator({ controller }: PartProps) {
-  const shown = useBelowFirstScreen(
-    // The status the calculator has drawn: below it only once the form has its height.
-    useDrawnStatus(controller.carChoice.viewState.status).kind !== "loading",
-  );
+  const shown = useBelowFirstScreen(controller.carChoice.viewState.status.kind !== "loading");
   if (!shown) return null;
   return (
     <>

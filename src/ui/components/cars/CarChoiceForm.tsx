@@ -17,7 +17,6 @@ import { LookupPickerField } from "#/ui/choices/LookupPickerField";
 import type { NamedEntry } from "#/ui/choices/choiceSearch";
 import { AppButton } from "#/ui/components/buttons/AppButton";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
-import { useDrawnStatus } from "#/ui/components/page/ViewStateView";
 import { ErrorRetryView } from "#/ui/components/notices/ErrorRetryView";
 import { AppIcons } from "#/ui/icons";
 import "#/ui/components/cars/CarChoiceForm.css";
@@ -220,7 +219,7 @@ export interface CarChoiceViewProps extends CarChoiceFormProps {
 
 /** The form once the catalogue stands; before, its loading card, and after a failure the retry. */
 export const CarChoiceView = observer(function CarChoiceView({ onRetry, ...form }: CarChoiceViewProps) {
-  const status = useDrawnStatus(form.choice.viewState.status);
+  const { status } = form.choice.viewState;
   if (status.kind === "loading") return <LoadingCard />;
   // Whatever went wrong, the page says the same: the catalogue is what the user needs.
   if (status.kind !== "success")

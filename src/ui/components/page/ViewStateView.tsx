@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { errorMessageForCode } from "#/core/i18n/errorMessages";
 import type { LoadStatus } from "#/core/viewState/ViewState";
 import { LoadingCard } from "#/ui/components/loading/LoadingCard";
@@ -20,16 +20,6 @@ export interface ViewStateViewProps<T> {
 }
 
 /**
- * The status a view draws: the new one once React has drawn it in the background. The loaded
- * view replacing the loading card is a page's heaviest draw; rendered as a transition, in
- * slices, it keeps the main thread free for taps and frames, the loading card staying until
- * it is ready.
- */
-export function useDrawnStatus(status: LoadStatus): LoadStatus {
-  return useDeferredValue(status);
-}
-
-/**
  * Maps where a load stands to what the page shows: the loading card, the error view with its
  * retry (the failure's code picks its text), the empty view, or the value.
  */
@@ -41,8 +31,7 @@ function ViewStateViewOf<T>({
   loading,
   children,
 }: ViewStateViewProps<T>) {
-  const { value } = state;
-  const status = useDrawnStatus(state.status);
+  const { status, value } = state;
   switch (status.kind) {
     case "loading":
       return <>{loading ? loading() : <LoadingCard />}</>;
