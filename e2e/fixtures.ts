@@ -60,15 +60,10 @@ type Page = import("@playwright/test").Page;
 
 /** Signs a seeded user in through the login page, opened from the home the app starts on. */
 export async function signInThroughLogin(page: Page, email: string, lands: string): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("data-route", "/requestNewCar", { timeout: 15_000 });
-  // The calculator's account button, as a guest sees it.
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(page.locator("html")).toHaveAttribute("data-route", "/login");
-  await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
-  await page.getByPlaceholder("ادخل كلمة المرور").fill("Passw0rd!");
-  await page.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(page.locator("html")).toHaveAttribute("data-route", lands);
+  // The steps import this module; loaded on use, so that neither needs the other at load.
+  const { startApp, signInThroughLogin: signInFromCalculator } = await import("./steps.ts");
+  await startApp(page);
+  await signInFromCalculator(page, email, lands);
 }
 
 /** The page on top: Ionic keeps the pages below in the document, hidden. */

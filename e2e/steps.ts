@@ -20,7 +20,7 @@ export async function startApp(page: Page) {
 export async function signInThroughLogin(
   page: Page,
   email = "mona.adel@example.com",
-  home: "/requestNewCar" | "/postRequest" = "/requestNewCar",
+  home = "/requestNewCar",
 ) {
   await openLoginFromCalculator(page);
   await page.getByRole("textbox", { name: "البريد الإلكتروني" }).fill(email);
