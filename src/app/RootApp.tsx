@@ -44,7 +44,7 @@ export function RootApp({
     <IonApp>
       <RegistryContext.Provider value={registry}>
         <NavigatorContext.Provider value={navigator}>
-          <IonNavHost navigator={navigator} render={renderEntry} />
+          <IonNavHost navigator={navigator} render={renderEntry} firstPageOutside />
         </NavigatorContext.Provider>
       </RegistryContext.Provider>
     </IonApp>

@@ -10,14 +10,14 @@ export interface LoadOnce<M> {
   readonly load: () => Promise<M>;
 }
 
-/** A module loaded once, and known at once after that. */
-export function loadOnce<M>(load: () => Promise<M>): LoadOnce<M> {
-  let value: M | undefined;
+/** A module loaded once, and known at once after that; `loaded` when it is already here. */
+export function loadOnce<M>(load: () => Promise<M>, loaded?: M): LoadOnce<M> {
+  let value: M | undefined = loaded;
   let pending: Promise<M> | undefined;
   return {
     value: () => value,
     load: () =>
-      (pending ??= load().then(
+      (pending ??= (value === undefined ? load() : Promise.resolve(value)).then(
         (loaded) => (value = loaded),
         (error: unknown) => {
           pending = undefined; // a failed chunk may load at the next try

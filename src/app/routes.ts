@@ -3,6 +3,8 @@ import type { RouteSpec } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { lazyPage, loadOnce } from "#/app/routeLoading";
+import * as splashPage from "#/features/accounts/splash/SplashPage";
+import * as splashControllers from "#/features/accounts/splash/SplashController";
 import {
   isAmount,
   isCarRate,
@@ -13,8 +15,9 @@ import {
 } from "#/app/routeArgs";
 
 // The route table: for each route its page, the controllers its binding registers, and the
-// argument it needs. Everything but the table itself loads with the route's first opening (or
-// ahead of it while the app is idle), so the first screen carries none of the others' code.
+// argument it needs. Everything but the table itself and the splash loads with the route's first
+// opening (or ahead of it while the app is idle), so the first screen carries none of the others'
+// code.
 //
 // A binding runs before its page is built and gets the argument the check let through; pages
 // never read arguments. Each route entry gets its own controllers; a route opened right over
@@ -39,11 +42,23 @@ export interface AppRoute extends RouteSpec {
 
 type Guard<A> = (value: unknown) => value is A;
 
-interface RouteDefinition<M, A> {
+/** Where a route's code comes from: chunks loaded on first use, or the first chunk itself. */
+type RouteCode<M> =
+  | {
+      readonly page?: () => Promise<PageModule>;
+      /** The module(s) holding the route's controllers. */
+      readonly controllers: () => Promise<M>;
+      readonly inFirstChunk?: never;
+    }
+  | {
+      /** The first screen: drawn in the app's first render, with no chunk to wait for. */
+      readonly inFirstChunk: { readonly page: PageModule; readonly controllers: M };
+      readonly page?: never;
+      readonly controllers?: never;
+    };
+
+type RouteDefinition<M, A> = RouteCode<M> & {
   readonly modal?: boolean;
-  readonly page?: () => Promise<PageModule>;
-  /** The module(s) holding the route's controllers. */
-  readonly controllers: () => Promise<M>;
   /** The argument the route needs; without it the route takes none. */
   readonly argument?: Guard<A>;
   /** The route also opens without its argument (the controller then finds what it needs). */
@@ -52,14 +67,19 @@ interface RouteDefinition<M, A> {
   /** The system back replaces the stack with this route: a page that never leads back. */
   readonly backTo?: string;
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
-}
+};
 
 const placeholder = () => import("#/app/PlaceholderPage");
 
 function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
   const { argument, argumentOptional = false } = definition;
-  const page = loadOnce(definition.page ?? placeholder);
-  const controllers = loadOnce(definition.controllers);
+  const { inFirstChunk } = definition;
+  const page = inFirstChunk
+    ? loadOnce(() => Promise.resolve(inFirstChunk.page), inFirstChunk.page)
+    : loadOnce(definition.page ?? placeholder);
+  const controllers = inFirstChunk
+    ? loadOnce(() => Promise.resolve(inFirstChunk.controllers), inFirstChunk.controllers)
+    : loadOnce(definition.controllers);
   const accepts =
     argument === undefined
       ? undefined
@@ -144,8 +164,7 @@ export const routeTable: readonly AppRoute[] = [
     bind: ({ AddNewCarController }, s) => s.provide(AddNewCarController, () => new AddNewCarController(s)),
   }),
   route("/splash", {
-    page: () => import("#/features/accounts/splash/SplashPage"),
-    controllers: () => import("#/features/accounts/splash/SplashController"),
+    inFirstChunk: { page: splashPage, controllers: splashControllers },
     bind: ({ SplashController }, s) =>
       s.provide(SplashController, () => new SplashController(s, s.find(ApiClient))),
   }),

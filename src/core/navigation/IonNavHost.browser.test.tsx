@@ -14,11 +14,16 @@ function Page({ entry }: { entry: NavEntry }) {
   return <div data-testid={`page-${entry.name}`}>{entry.name}</div>;
 }
 
-async function mount() {
+async function mount({ firstPageOutside = false } = {}) {
   const navigator = new Navigator(routes, new DependencyRegistry());
   void navigator.offAllNamed("/a");
   const screen = await render(
-    <IonNavHost navigator={navigator} platformSwipe render={(e) => <Page key={e.id} entry={e} />} />,
+    <IonNavHost
+      navigator={navigator}
+      platformSwipe
+      firstPageOutside={firstPageOutside}
+      render={(e) => <Page key={e.id} entry={e} />}
+    />,
   );
   const nav = document.querySelector("ion-nav") as HTMLIonNavElement;
   return { navigator, screen, nav };
@@ -56,5 +61,38 @@ describe("IonNavHost", () => {
     expect(nav.swipeGesture).toBe(true);
     void navigator.toNamed("/c");
     expect(nav.swipeGesture).toBe(false);
+  });
+
+  describe("with the first page drawn beside the nav", () => {
+    const pageIds = () => [...document.querySelectorAll('[data-testid^="page-"]')].map((e) => e.textContent);
+
+    it("draws it in the first render and hands the stack to the nav at the first replacement", async () => {
+      const { navigator, nav } = await mount({ firstPageOutside: true });
+      // Already there when render() returns: no transition of the nav was waited for.
+      expect(pageIds()).toEqual(["/a"]);
+      expect(nav.contains(document.querySelector('[data-testid="page-/a"]'))).toBe(false);
+      expect(await nav.getLength()).toBe(0);
+      void navigator.offAllNamed("/b");
+      await expect.poll(pageIds).toEqual(["/b"]);
+      expect(await nav.getLength()).toBe(1);
+      const result = navigator.toNamed("/c");
+      await expect.poll(() => nav.getLength()).toBe(2);
+      navigator.back(7);
+      await expect(result).resolves.toBe(7);
+      await expect.poll(pageIds).toEqual(["/b"]);
+    });
+
+    it("hands over at a push too, the first page coming back inside the nav", async () => {
+      const { navigator, nav } = await mount({ firstPageOutside: true });
+      const result = navigator.toNamed("/b");
+      await expect.poll(() => nav.getLength()).toBe(2);
+      // The nav draws only its top page; the one under it is drawn when it comes back.
+      await expect.poll(pageIds).toEqual(["/b"]);
+      navigator.back("done");
+      await expect(result).resolves.toBe("done");
+      await expect.poll(pageIds).toEqual(["/a"]);
+      expect(nav.contains(document.querySelector('[data-testid="page-/a"]'))).toBe(true);
+      expect(navigator.stack.map((e) => e.name)).toEqual(["/a"]);
+    });
   });
 });

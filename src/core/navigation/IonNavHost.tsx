@@ -1,5 +1,5 @@
-import { IonNav, isPlatform } from "@ionic/react";
-import { useEffect, useRef, type ReactElement } from "react";
+import { IonNav, getConfig, isPlatform } from "@ionic/react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 import type { NavEntry, NavHost, Navigator } from "#/core/navigation/Navigator";
 import { modalTransition } from "#/core/navigation/transitions";
 
@@ -9,7 +9,7 @@ type RenderEntry = (entry: NavEntry) => ReactElement;
 // only change that starts here is the iOS edge back-swipe, which is reported back to it.
 class IonNavAdapter implements NavHost {
   private pending = 0;
-  private hasPages = false;
+  private hasPages: boolean;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -17,13 +17,23 @@ class IonNavAdapter implements NavHost {
     private readonly platformSwipe: boolean,
     /** Runs whenever no transition of ours is under way any more. */
     private readonly onIdle: () => void,
-  ) {}
+    /** The first page, drawn beside the nav until the stack first changes. */
+    private outside: { readonly entry: NavEntry; readonly handedOver: () => void } | null,
+  ) {
+    this.hasPages = outside !== null;
+  }
 
   get busy(): boolean {
     return this.pending > 0;
   }
 
   push(entry: NavEntry): void {
+    const { outside } = this;
+    if (outside) {
+      // The nav has no page to push onto: it takes the whole stack, the first page drawn anew.
+      void this.handOver([outside.entry, entry]);
+      return;
+    }
     this.run(() =>
       this.nav.push(this.component(entry), null, entry.modal ? { animationBuilder: modalTransition } : {}),
     );
@@ -34,13 +44,28 @@ class IonNavAdapter implements NavHost {
   }
 
   setStack(entries: readonly NavEntry[]): Promise<void> {
+    const { outside } = this;
+    if (outside) {
+      if (entries.length === 1 && entries[0]?.id === outside.entry.id) return Promise.resolve();
+      return this.handOver(entries);
+    }
     const animated = this.hasPages;
     this.hasPages = entries.length > 0;
-    return this.run(() =>
-      this.nav.setPages(
-        entries.map((entry) => ({ component: this.component(entry) })),
-        { animated },
-      ),
+    return this.run(() => this.setPages(entries, animated));
+  }
+
+  // The nav draws the new stack at once under the first page, which then fades out.
+  private handOver(entries: readonly NavEntry[]): Promise<void> {
+    const { outside } = this;
+    this.outside = null;
+    this.hasPages = entries.length > 0;
+    return this.run(() => this.setPages(entries, false).finally(() => outside?.handedOver()));
+  }
+
+  private setPages(entries: readonly NavEntry[], animated: boolean): Promise<boolean> {
+    return this.nav.setPages(
+      entries.map((entry) => ({ component: this.component(entry) })),
+      { animated },
     );
   }
 
@@ -67,18 +92,42 @@ class IonNavAdapter implements NavHost {
   }
 }
 
+const firstPageFadeMs = 200;
+
+/** Takes the first page away once the nav shows what follows it: faded where Ionic animates. */
+function fadeOut(page: HTMLElement | null, done: () => void): void {
+  if (!page || getConfig()?.getBoolean("animated", true) === false) {
+    done();
+    return;
+  }
+  page.style.pointerEvents = "none";
+  page
+    .animate([{ opacity: 1 }, { opacity: 0 }], { duration: firstPageFadeMs, easing: "ease-out" })
+    .finished.then(done, done);
+}
+
 export function IonNavHost({
   navigator,
   render,
   // Only iOS closes pages by the edge swipe; elsewhere the platform offers none.
   platformSwipe = isPlatform("ios"),
+  firstPageOutside = false,
 }: {
   navigator: Navigator;
   render: RenderEntry;
   platformSwipe?: boolean;
+  /**
+   * Draws a stack of one page in the first render, beside the nav, without waiting for the
+   * nav's transition; the nav takes over at the first change of the stack.
+   */
+  firstPageOutside?: boolean;
 }) {
   const ref = useRef<HTMLIonNavElement>(null);
+  const outsideRef = useRef<HTMLDivElement>(null);
   const renderRef = useRef(render);
+  const [outside, setOutside] = useState(() =>
+    firstPageOutside && navigator.stack.length === 1 ? navigator.stack[0] : undefined,
+  );
 
   useEffect(() => {
     const nav = ref.current;
@@ -91,7 +140,17 @@ export function IonNavHost({
         if (!adapter.busy && extra > 0) navigator.hostPopped(extra);
       });
     };
-    const adapter = new IonNavAdapter(nav, (entry) => renderRef.current(entry), platformSwipe, followNav);
+    const first = outside && {
+      entry: outside,
+      handedOver: () => fadeOut(outsideRef.current, () => setOutside(undefined)),
+    };
+    const adapter = new IonNavAdapter(
+      nav,
+      (entry) => renderRef.current(entry),
+      platformSwipe,
+      followNav,
+      first ?? null,
+    );
     navigator.attach(adapter);
     const onDidChange = () => {
       if (!adapter.busy) followNav();
@@ -101,7 +160,19 @@ export function IonNavHost({
       nav.removeEventListener("ionNavDidChange", onDidChange);
       navigator.detach(adapter);
     };
+    // The first page is read once: the adapter made here is the one that hands it over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator, platformSwipe]);
 
-  return <IonNav ref={ref} />;
+  return (
+    <>
+      <IonNav ref={ref} />
+      {/* After the nav in the document, so that it covers the nav's first page while it fades. */}
+      {outside && (
+        <div ref={outsideRef} className="ion-page">
+          {render(outside)}
+        </div>
+      )}
+    </>
+  );
 }
