@@ -10,6 +10,7 @@ import {
   dialogSettled,
   dialogWith,
   fillNewCarRest,
+  openLocalAccountEdit,
   scannedPdf,
 } from "./steps.ts";
 
@@ -223,13 +224,7 @@ test("the refund: its reads, the account, the code and the request", async ({ pa
     if (path !== "/App/GetRefundLocalBankAccountInfo") await leave(page, "/postRequest");
   }
 
-  await overview.getByRole("button", { name: "استرداد المبلغ بتحويل بنكي" }).click();
-  const option = page.locator("ion-modal.refund-option-screen");
-  await dialogSettled(page, option);
-  await option.getByRole("checkbox", { name: "حساب بنكي داخل مصر" }).check();
-  await option.getByRole("button", { name: "تعديل" }).click();
-  const edit = page.locator("ion-modal.refund-sheet--newAccount");
-  await dialogSettled(page, edit);
+  const { option, edit } = await openLocalAccountEdit(page, overview);
   const branch = edit.getByRole("textbox", { name: "اسم الفرع" });
   await branch.fill("فرع الزمالك");
   await runProbe(

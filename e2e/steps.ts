@@ -221,3 +221,15 @@ export async function fillNewCarRest(page: Page) {
     .click();
   await form.getByRole("textbox", { name: "مواصفات آخرى *" }).fill("فتحة سقف بانورامية");
 }
+
+/** From the refund overview: the bank-transfer choice, the local account ticked, its edit sheet open. */
+export async function openLocalAccountEdit(page: Page, overview: Locator) {
+  await overview.getByRole("button", { name: "استرداد المبلغ بتحويل بنكي" }).click();
+  const option = page.locator("ion-modal.refund-option-screen");
+  await dialogSettled(page, option);
+  await option.getByRole("checkbox", { name: "حساب بنكي داخل مصر" }).check();
+  await option.getByRole("button", { name: "تعديل" }).click();
+  const edit = page.locator("ion-modal.refund-sheet--newAccount");
+  await dialogSettled(page, edit);
+  return { option, edit };
+}

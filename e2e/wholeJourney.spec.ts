@@ -5,6 +5,7 @@ import {
   appRoot,
   chooseLandCruiser,
   dialogSettled,
+  openLocalAccountEdit,
   pickBirthDate,
   pickFromSheet,
   searchAndPick,
@@ -350,13 +351,7 @@ test("an applicant's whole journey, from the first start to the logout", async (
     await expect(overview.getByText("المبلغ المستحق للاسترداد")).toBeVisible();
     await shot();
     await backend.clearRequests();
-    await overview.getByRole("button", { name: "استرداد المبلغ بتحويل بنكي" }).click();
-    const option = page.locator("ion-modal.refund-option-screen");
-    await dialogSettled(page, option);
-    await option.getByRole("checkbox", { name: "حساب بنكي داخل مصر" }).check();
-    await option.getByRole("button", { name: "تعديل" }).click();
-    const edit = page.locator("ion-modal.refund-sheet--newAccount");
-    await dialogSettled(page, edit);
+    const { option, edit } = await openLocalAccountEdit(page, overview);
     await edit.getByRole("textbox", { name: "اسم البنك" }).fill("البنك الأهلي المصري");
     await edit.getByRole("textbox", { name: "اسم الفرع" }).fill("فرع المعادي");
     await edit
