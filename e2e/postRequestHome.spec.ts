@@ -40,7 +40,13 @@ test("a user with a request sees its status, visits the profile from the menu an
   await expect(home(page).getByRole("button", { name: "طلب الاسترداد" })).toHaveCount(0);
   await expect(home(page).getByRole("button", { name: "إضافة حساب بنكي مصري" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/postRequest-awaiting-transfer.png" });
-  await home(page).getByRole("region", { name: "شركات ووكلاء" }).scrollIntoViewIfNeeded();
+  // The sections below the first screen are drawn after it, in slices that move what follows
+  // them: the shot waits until the companies' cards stand in view.
+  const companies = home(page).getByRole("region", { name: "شركات ووكلاء" });
+  await expect(async () => {
+    await companies.scrollIntoViewIfNeeded();
+    await expect(companies.getByText("النيل للسيارات")).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await page.screenshot({ path: "test-results/screens/postRequest-sections.png" });
   expect((await backend.requests("/App/AssignFCMToken")).map((r) => r.body)).toEqual([
     { fcmToken: deviceToken },
