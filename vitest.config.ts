@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from "vitest/config";
+import { configDefaults, defineConfig, mergeConfig } from "vitest/config";
 import { playwright } from "@vitest/browser-playwright";
 import viteConfig from "./vite.config.ts";
 import { chromiumPath } from "./scripts/chromium.ts";
@@ -26,6 +26,7 @@ export default defineConfig((env) =>
               "buildtools/**/*.test.ts",
               "scripts/**/*.test.ts",
             ],
+            exclude: [...configDefaults.exclude, "src/**/*.browser.test.ts"],
             env: { TZ: "UTC", LANG: "en_US.UTF-8" },
           },
         },

@@ -3,6 +3,8 @@ import type { RouteSpec } from "#/core/navigation/Navigator";
 import type { RouteScope } from "#/core/navigation/RouteScope";
 import { ApiClient } from "#/core/network/ApiClient";
 import { lazyPage, loadOnce } from "#/app/routeLoading";
+import { AppImages, homeHeaderPictures } from "#/ui/assets/images";
+import { warmPictures } from "#/ui/assets/images/warmPictures";
 import * as splashPage from "#/features/accounts/splash/SplashPage";
 import * as splashControllers from "#/features/accounts/splash/SplashController";
 import {
@@ -66,10 +68,15 @@ type RouteDefinition<M, A> = RouteCode<M> & {
   readonly partners?: readonly string[];
   /** The system back replaces the stack with this route: a page that never leads back. */
   readonly backTo?: string;
+  /** The pictures of the page's first screen, fetched and decoded with its code when preloaded. */
+  readonly pictures?: readonly string[];
   readonly bind: (modules: M, scope: RouteScope, argument: A) => void;
 };
 
 const placeholder = () => import("#/app/PlaceholderPage");
+
+/** The header and the loading card: what both homes show first. */
+const homePictures = [...homeHeaderPictures, AppImages.loading];
 
 function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>): AppRoute {
   const { argument, argumentOptional = false } = definition;
@@ -91,7 +98,8 @@ function route<M, A = undefined>(name: string, definition: RouteDefinition<M, A>
     ...(definition.backTo ? { backTo: definition.backTo } : {}),
     ...(accepts ? { acceptsArgs: accepts } : {}),
     page: lazyPage(page),
-    preload: async () => void (await Promise.all([page.load(), controllers.load()])),
+    preload: async () =>
+      void (await Promise.all([page.load(), controllers.load(), warmPictures(definition.pictures ?? [])])),
     preloadBinding: async () => void (await controllers.load()),
     prepare: () => (controllers.value() === undefined ? controllers.load().then(() => undefined) : undefined),
     bind: (scope, args) => {
@@ -115,12 +123,14 @@ export const routeTable: readonly AppRoute[] = [
     // Opened with the user's requests after sign-in, and without any after a payment.
     argument: isImportRequestList,
     argumentOptional: true,
+    pictures: homePictures,
     bind: ({ PostRequestHomeController }, s, requests) =>
       s.provide(PostRequestHomeController, () => new PostRequestHomeController(s, requests)),
   }),
   route("/requestNewCar", {
     page: () => import("#/features/catalogue/requestNewCar/FeeCalculatorPage"),
     controllers: () => import("#/features/catalogue/requestNewCar/FeeCalculatorController"),
+    pictures: homePictures,
     bind: ({ FeeCalculatorController }, s) =>
       s.provide(FeeCalculatorController, () => new FeeCalculatorController(s)),
   }),

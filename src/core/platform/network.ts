@@ -1,4 +1,5 @@
 import { Network, type ConnectionStatus } from "@capacitor/network";
+import { isNative } from "#/core/platform/device";
 
 // The device's connection. Only "none" matters to the app: it blocks requests and shows the
 // no-connection notice; every other kind counts as connected.
@@ -21,6 +22,10 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 /** Capacitor's monitor: the device's on Android and iOS, the browser's online events on the web. */
 export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   async currentKind(): Promise<ConnectionKind> {
+    // The plugin's web side is a chunk of its own, and its loading settles only once the main
+    // thread is free: the first request of a page being drawn waited on it. The browser's own
+    // flag is what that side reads.
+    if (!isNative()) return globalThis.navigator?.onLine === false ? "none" : "other";
     try {
       return kindOf(await Network.getStatus());
     } catch {

@@ -100,3 +100,6 @@ const engineIcons: ReadonlyMap<number, string> = new Map([
 export function engineIconUrl(engineTypeId: number): string {
   return engineIcons.get(engineTypeId) ?? "";
 }
+
+/** What the home header draws (HomeHeader), fetched ahead while the splash keeps its pause. */
+export const homeHeaderPictures: readonly string[] = Object.freeze([headerBg, headerBg2, logo1, user, car]);

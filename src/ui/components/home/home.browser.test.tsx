@@ -8,6 +8,7 @@ import { tr } from "#/core/i18n/tr";
 import { ImportStepsCard } from "#/ui/components/cards/ImportStepsCard";
 import { homeImportGuideSteps } from "#/ui/components/guide/ImportGuideStep";
 import { HomeHeader } from "#/ui/components/home/HomeHeader";
+import { homeHeaderPictures } from "#/ui/assets/images";
 import { saveScreen } from "#/testing/saveScreen";
 
 setupIonicReact({ animated: false });
@@ -27,6 +28,13 @@ describe("HomeHeader", () => {
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("draws exactly the pictures the homes fetch ahead", async () => {
+    const screen = await render(<HomeHeader accountLabel={tr("login")} onAccountTap={() => undefined} />);
+    const drawn = [...screen.container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect([...new Set(drawn)].sort()).toEqual([...homeHeaderPictures].sort());
+  });
 });
 
 describe("ImportStepsCard", () => {
