@@ -78,8 +78,10 @@ export const saveScreenshot = (page: Page, name: string) =>
  * its own value once it is ready, over what was typed: fill again until the text stays.
  */
 export async function fillField(field: import("@playwright/test").Locator, text: string): Promise<void> {
+  // A fill that waits on a field being swapped for its started copy is cut short and tried
+  // again, and a field that never keeps the text fails with the last reason, not the test's timeout.
   await expect(async () => {
-    await field.fill(text);
+    await field.fill(text, { timeout: 5_000 });
     await expect(field).toHaveValue(text, { timeout: 1_000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 }
