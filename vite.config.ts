@@ -1,35 +1,12 @@
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { contentSecurityPolicy } from "./buildtools/contentSecurityPolicy.ts";
 import { ionicProxies } from "./buildtools/ionicProxies.ts";
 import { requiredSettings } from "./buildtools/requiredSettings.ts";
 import { paymentReturn } from "./buildtools/paymentReturn.ts";
 import { scriptPriority } from "./buildtools/scriptPriority.ts";
 import { ionicComponentsWithoutSideEffects } from "./buildtools/treeShaking.ts";
-
-// Production pages get a strict Content-Security-Policy: scripts only from the app,
-// no eval, and connections over https (loopback too when the build allows it).
-function contentSecurityPolicy(allowLoopback: boolean): Plugin {
-  const connect = ["'self'", "https:"];
-  if (allowLoopback) connect.push("http://127.0.0.1:*", "http://localhost:*");
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "font-src 'self' data:",
-    `connect-src ${connect.join(" ")}`,
-    "frame-src 'self' https:",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join("; ");
-  return {
-    name: "content-security-policy",
-    apply: "build",
-    transformIndexHtml: (html) =>
-      html.replace("<head>", `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
-  };
-}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
