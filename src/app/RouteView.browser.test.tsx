@@ -87,6 +87,8 @@ async function mount(routes: AppRoute[], registry = new DependencyRegistry()) {
     <RootApp registry={registry} navigator={navigator} routes={(name) => byName.get(name)} />,
   );
   await expect.element(screen.getByTestId(`page-${routes[0]?.name}`)).toBeVisible();
+  // The first page stands beside the nav, which is built once the page is idle.
+  await expect.poll(() => document.querySelector("ion-nav")).not.toBeNull();
   return { navigator, screen, errors };
 }
 

@@ -8,6 +8,7 @@ import { createRoot } from "react-dom/client";
 import { resolveApiBaseUrl } from "#/core/network/versionManifest";
 import { currentPushOptions } from "#/core/notifications/pushOptions";
 import { isNative } from "#/core/platform/device";
+import { whenIdle } from "#/core/platform/idle";
 import { openPreferencesBox } from "#/core/platform/keyValueBox";
 import { CapacitorConnectivityMonitor } from "#/core/platform/network";
 import { CapacitorLocalNotifications, WebLocalNotifications } from "#/core/platform/localNotifications";
@@ -55,12 +56,8 @@ function mount({ registry, navigator }: StartedApp, webPush: WebPushClient | nul
 
 /** What the next minutes need loads once the first page is up and the main thread is idle. */
 function preloadWhenIdle(): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(run, { timeout: 1000 })
-      : setTimeout(run, 100);
   void firstScreenShown.then(() =>
-    idle(() => {
+    whenIdle(() => {
       void preloadHomeRoutes();
       loadOverlayCode().catch(() => undefined);
       void warmFonts();

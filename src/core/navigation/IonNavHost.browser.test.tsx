@@ -14,6 +14,8 @@ function Page({ entry }: { entry: NavEntry }) {
   return <div data-testid={`page-${entry.name}`}>{entry.name}</div>;
 }
 
+const navElement = () => document.querySelector("ion-nav");
+
 async function mount({ firstPageOutside = false } = {}) {
   const navigator = new Navigator(routes, new DependencyRegistry());
   void navigator.offAllNamed("/a");
@@ -25,8 +27,10 @@ async function mount({ firstPageOutside = false } = {}) {
       render={(e) => <Page key={e.id} entry={e} />}
     />,
   );
-  const nav = document.querySelector("ion-nav") as HTMLIonNavElement;
-  return { navigator, screen, nav };
+  const builtAtOnce = navElement() !== null;
+  await expect.poll(navElement).not.toBeNull();
+  const nav = navElement() as HTMLIonNavElement;
+  return { navigator, screen, nav, builtAtOnce };
 }
 
 describe("IonNavHost", () => {
@@ -67,8 +71,9 @@ describe("IonNavHost", () => {
     const pageIds = () => [...document.querySelectorAll('[data-testid^="page-"]')].map((e) => e.textContent);
 
     it("draws it in the first render and hands the stack to the nav at the first replacement", async () => {
-      const { navigator, nav } = await mount({ firstPageOutside: true });
-      // Already there when render() returns: no transition of the nav was waited for.
+      const { navigator, nav, builtAtOnce } = await mount({ firstPageOutside: true });
+      // Already there when render() returns: no transition of the nav was waited for, nor its build.
+      expect(builtAtOnce).toBe(false);
       expect(pageIds()).toEqual(["/a"]);
       expect(nav.contains(document.querySelector('[data-testid="page-/a"]'))).toBe(false);
       expect(await nav.getLength()).toBe(0);
@@ -80,6 +85,23 @@ describe("IonNavHost", () => {
       navigator.back(7);
       await expect(result).resolves.toBe(7);
       await expect.poll(pageIds).toEqual(["/b"]);
+    });
+
+    it("takes over a stack that changed before the nav was built", async () => {
+      const navigator = new Navigator(routes, new DependencyRegistry());
+      void navigator.offAllNamed("/a");
+      await render(
+        <IonNavHost navigator={navigator} firstPageOutside render={(e) => <Page key={e.id} entry={e} />} />,
+      );
+      expect(navElement()).toBeNull();
+      const result = navigator.toNamed("/b");
+      await expect.poll(pageIds).toEqual(["/b"]);
+      const nav = navElement() as HTMLIonNavElement;
+      expect(await nav.getLength()).toBe(2);
+      navigator.back("done");
+      await expect(result).resolves.toBe("done");
+      await expect.poll(pageIds).toEqual(["/a"]);
+      expect(nav.contains(document.querySelector('[data-testid="page-/a"]'))).toBe(true);
     });
 
     it("hands over at a push too, the first page coming back inside the nav", async () => {

@@ -1,6 +1,7 @@
 import { IonNav, getConfig, isPlatform } from "@ionic/react";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import type { NavEntry, NavHost, Navigator } from "#/core/navigation/Navigator";
+import { whenIdle } from "#/core/platform/idle";
 import { modalTransition } from "#/core/navigation/transitions";
 
 type RenderEntry = (entry: NavEntry) => ReactElement;
@@ -128,6 +129,10 @@ export function IonNavHost({
   const [outside, setOutside] = useState(() =>
     firstPageOutside && navigator.stack.length === 1 ? navigator.stack[0] : undefined,
   );
+  // Beside a first page the nav is out of view: it is built once the main thread is idle, so
+  // that neither the first page nor that page's first requests wait for it.
+  const [navBuilt, setNavBuilt] = useState(outside === undefined);
+  useEffect(() => (navBuilt ? undefined : whenIdle(() => setNavBuilt(true))), [navBuilt]);
 
   useEffect(() => {
     const nav = ref.current;
@@ -162,11 +167,11 @@ export function IonNavHost({
     };
     // The first page is read once: the adapter made here is the one that hands it over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator, platformSwipe]);
+  }, [navigator, platformSwipe, navBuilt]);
 
   return (
     <>
-      <IonNav ref={ref} />
+      {navBuilt && <IonNav ref={ref} />}
       {/* After the nav in the document, so that it covers the nav's first page while it fades. */}
       {outside && (
         <div ref={outsideRef} className="ion-page">
